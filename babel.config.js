@@ -1,0 +1,9 @@
+const {SETTING_NAMES} = require('./src/config/defaults');
+
+module.exports = {
+  presets: ['module:@react-native/babel-preset'],
+  plugins: [
+    // Settings are fixed when the bundle is built; unset ones fall back to the defaults at run time.
+    ['transform-inline-environment-variables', {include: SETTING_NAMES}],
+  ],
+};

@@ -1,0 +1,18 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native(-[^/]+)?|@react-native(-community|-clipboard)?|@react-navigation|@quidone|@rozhkov|@native-html|@noble|stringify-entities|character-entities-[^/]+)/)',
+];
+
+const platformProject = platform => ({
+  displayName: platform,
+  preset: '@react-native/jest-preset',
+  haste: {defaultPlatform: platform, platforms: ['android', 'ios', 'native']},
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
+  transformIgnorePatterns,
+});
+
+module.exports = {
+  projects: [platformProject('ios'), platformProject('android')],
+  testTimeout: 30000,
+};

@@ -1,0 +1,5 @@
+import {fakeHost} from './fakeHost';
+
+beforeEach(() => {
+  fakeHost.reset();
+});

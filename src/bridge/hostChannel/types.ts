@@ -1,0 +1,25 @@
+/** The values that the channels' codec carries. */
+export type ChannelValue = null | boolean | number | string | ChannelValue[] | ChannelMap;
+export interface ChannelMap {
+  [key: string]: ChannelValue;
+}
+
+/** Handles one start message; its completion is the reply, of no value. */
+export type StartMessageHandler = (message: unknown) => void;
+
+/** The module's side of the two channels to the host, one implementation per platform. */
+export interface HostChannel {
+  /**
+   * Makes `handler` the handler of "my_flutter/start". Start messages that arrived before are
+   * handled now, in arrival order.
+   */
+  setStartHandler(handler: StartMessageHandler): void;
+  /** Calls a host method on "my_flutter/http" and resolves with the reply, if one ever comes. */
+  invokeMethod(method: string, argument: ChannelValue): Promise<unknown>;
+  /** Closes the platform screen that shows the module, as the system back does (Android). */
+  systemNavigatorPop(): void;
+}
+
+export function isChannelMap(value: unknown): value is ChannelMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

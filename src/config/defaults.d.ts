@@ -1,0 +1,24 @@
+type SettingName =
+  | 'APP_KEY'
+  | 'SIGN_SECRET'
+  | 'DEV_TOKEN'
+  | 'DEV_USER_ID'
+  | 'PRODUCT_WEB_HOST'
+  | 'RIGHTS_NOTICE'
+  | 'RIGHTS_HOLDER'
+  | 'REPORT_HOTLINE'
+  | 'POLICE_REPORT_URL'
+  | 'SH_REPORT_URL'
+  | 'SERVICE_MAIL'
+  | 'WECHAT_ACCOUNT'
+  | 'DRAWER_USER_NAME'
+  | 'HOST_ORIGINS';
+
+type Settings = Readonly<Record<SettingName, string>>;
+
+declare const defaults: {
+  DEFAULTS: Settings;
+  SETTING_NAMES: readonly SettingName[];
+  resolveSettings(env?: Record<string, string | undefined>): Settings;
+};
+export = defaults;

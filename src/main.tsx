@@ -1,0 +1,165 @@
+import React, {createContext, useContext, useEffect, useRef, useState} from 'react';
+import {StyleSheet} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {RootSiblingParent} from 'react-native-root-siblings';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import {DEV_TOKEN, DEV_USER_ID} from './config/settings';
+import {Global} from './data/global';
+import {hostChannel} from './bridge/hostChannel';
+import {initialRouteName} from './bridge/initialRoute';
+import {startRootApp} from './bridge/rootApp';
+import {handleStartMessage} from './bridge/startMessage';
+import {AppUtil} from './tools/AppUtil';
+import {pushedRoutes, type StackRoute, type StackSnapshot} from './tools/navigationPushes';
+import {formatParams, parsePageRoute} from './tools/pageRoute';
+import {firstScreenFor, type FirstScreen} from './page/pageTable';
+import {FallbackPage} from './page/FallbackPage';
+import {colors} from './theme/tokens';
+
+export const APP_TITLE = 'Flutter Varnel';
+
+/** Route names of the module's navigation stack; "/" holds the screen that the host asked for. */
+export type RootStackParamList = {
+  '/': undefined;
+};
+
+/** The key of the root navigation stack. */
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+/** Route names shorter than this carry no token: the development account is used instead. */
+const MIN_TOKEN_ROUTE_LENGTH = 11;
+
+/** Takes the token from the host's initial route name; a short name selects the development account. */
+export function applyInitialRouteName(name: string): void {
+  if ([...name].length < MIN_TOKEN_ROUTE_LENGTH) {
+    Global.userId = DEV_USER_ID;
+    Global.token = DEV_TOKEN;
+  } else {
+    Global.token = name;
+  }
+}
+
+let started: Promise<void> | undefined;
+
+/** The module's entry point: start-up, then the root app. */
+export function main(): Promise<void> {
+  started ??= (async () => {
+    await Global.init();
+    applyInitialRouteName(initialRouteName());
+    startRootApp(MyApp);
+  })();
+  return started;
+}
+
+/** Reports pushes on the root navigation stack to the host. */
+export class CustomNavigatorObserver {
+  didPush(route: StackRoute, _previousRoute: StackRoute | undefined, canPop: boolean): void {
+    console.log(`didPushisFirst=${route.isFirst}canPop=${canPop}`);
+    if (!route.isFirst) {
+      AppUtil.canPopFlutterPage(true);
+    }
+  }
+}
+
+/** The first screen for a page route; writes the parsed route to the console. */
+export function getPage(page: string): FirstScreen {
+  const route = parsePageRoute(page);
+  console.log(`path=${route.path} \n data=${formatParams(route.params)}`);
+  return firstScreenFor(route);
+}
+
+const FirstScreenContext = createContext<FirstScreen>({kind: 'fallback'});
+
+function renderFirstScreen(_screen: FirstScreen) {
+  // Screens join this table as they are built; until then their paths show the fallback.
+  return <FallbackPage />;
+}
+
+/**
+ * The "/" route. The same kind of screen keeps its state and the parameters it opened with; another
+ * kind replaces it, and the screens pushed above stay.
+ */
+function FirstScreenRoute() {
+  const requested = useContext(FirstScreenContext);
+  const [shown, setShown] = useState(requested);
+  if (shown.kind !== requested.kind) {
+    setShown(requested);
+  }
+  return <React.Fragment key={shown.kind}>{renderFirstScreen(shown)}</React.Fragment>;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  // The iOS slide and edge swipe on every platform; on web the stack animates only when told.
+  animation: 'slide_from_right',
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+};
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {...DefaultTheme.colors, primary: colors.primary, background: colors.white},
+};
+
+const documentTitle = {formatter: () => APP_TITLE};
+
+/** The root of the module's user interface. */
+export function MyApp() {
+  const [page, setPage] = useState('');
+
+  useEffect(() => {
+    console.log('MyApp initState');
+    hostChannel.setStartHandler(message => handleStartMessage(message, {setPage}));
+    return () => console.log('MyApp dispose');
+  }, []);
+
+  console.log('build');
+  const firstScreen = getPage(page);
+  const observer = new CustomNavigatorObserver();
+  const lastStack = useRef<StackSnapshot | undefined>(undefined);
+
+  const reportPushes = () => {
+    const stack = navigatorKey.getRootState();
+    if (!stack) {
+      return;
+    }
+    for (const {route, previousRoute, canPop} of pushedRoutes(lastStack.current, stack)) {
+      observer.didPush(route, previousRoute, canPop);
+    }
+    lastStack.current = stack;
+  };
+
+  return (
+    <RootSiblingParent>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <FirstScreenContext.Provider value={firstScreen}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={theme}
+              documentTitle={documentTitle}
+              onReady={reportPushes}
+              onStateChange={reportPushes}>
+              <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+                <Stack.Screen name="/" component={FirstScreenRoute} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </FirstScreenContext.Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </RootSiblingParent>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+});

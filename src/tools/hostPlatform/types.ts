@@ -1,0 +1,2 @@
+/** The operating systems whose behaviour the module tells apart. */
+export type HostPlatform = 'ios' | 'android';
