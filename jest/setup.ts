@@ -4,7 +4,10 @@ import {fakeHost} from './fakeHost';
 
 NativeModules.VarnelHost = fakeHost.module;
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The preset's AppState cannot emit changes; this one keeps its listeners and can.
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./appStateMock').appStateMock);

@@ -1,7 +1,11 @@
 import {hostTargetOrigin, isFromHost} from './hostMessageFilter';
 
 const parent = {};
-const context = {parent, ownOrigin: 'http://own', allowedOrigins: ['http://host-a', 'http://host-b']};
+const context = {
+  parent,
+  ownOrigin: 'http://own',
+  allowedOrigins: ['http://host-a', 'http://host-b'],
+};
 
 describe('host messages on web', () => {
   it.each([

@@ -20,7 +20,11 @@ window.addEventListener('message', (event: MessageEvent<unknown>) => {
     return;
   }
   const data = event.data;
-  if (typeof data !== 'object' || data === null || typeof (data as {channel?: unknown}).channel !== 'string') {
+  if (
+    typeof data !== 'object' ||
+    data === null ||
+    typeof (data as {channel?: unknown}).channel !== 'string'
+  ) {
     return;
   }
   const message = data as HostWindowMessage;

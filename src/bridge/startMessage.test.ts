@@ -23,15 +23,43 @@ describe('start message', () => {
   });
 
   it.each([
-    ['user id not a text', {userId: 5, token: 't1', page: 'help'}, {userId: 'u0', token: 't0', domain: 'http://d0'}, []],
-    ['token null', {userId: 'u1', token: null, page: 'help'}, {userId: 'u1', token: 't0', domain: 'http://d0'}, []],
-    ['domain null', {token: 't1', domain: null, page: 'help'}, {userId: 'u0', token: 't1', domain: 'http://d0'}, []],
-    ['page not a text', {domain: 'http://d1', page: 3}, {userId: 'u0', token: 't0', domain: 'http://d1'}, []],
-    ['other keys ignored', {foo: 1, page: 'recycle'}, {userId: 'u0', token: 't0', domain: 'http://d0'}, ['recycle']],
-  ])('%s: keys before the bad one stay applied, later ones are ignored', (_, message, expected, pages) => {
-    expect(apply(JSON.stringify(message))).toEqual(pages);
-    expect(fields()).toEqual(expected);
-  });
+    [
+      'user id not a text',
+      {userId: 5, token: 't1', page: 'help'},
+      {userId: 'u0', token: 't0', domain: 'http://d0'},
+      [],
+    ],
+    [
+      'token null',
+      {userId: 'u1', token: null, page: 'help'},
+      {userId: 'u1', token: 't0', domain: 'http://d0'},
+      [],
+    ],
+    [
+      'domain null',
+      {token: 't1', domain: null, page: 'help'},
+      {userId: 'u0', token: 't1', domain: 'http://d0'},
+      [],
+    ],
+    [
+      'page not a text',
+      {domain: 'http://d1', page: 3},
+      {userId: 'u0', token: 't0', domain: 'http://d1'},
+      [],
+    ],
+    [
+      'other keys ignored',
+      {foo: 1, page: 'recycle'},
+      {userId: 'u0', token: 't0', domain: 'http://d0'},
+      ['recycle'],
+    ],
+  ])(
+    '%s: keys before the bad one stay applied, later ones are ignored',
+    (_, message, expected, pages) => {
+      expect(apply(JSON.stringify(message))).toEqual(pages);
+      expect(fields()).toEqual(expected);
+    },
+  );
 
   it.each([['not json'], ['[1,2]'], ['"help"'], ['null'], [42], [null]])(
     'ignores %p, which is not the text of an object',

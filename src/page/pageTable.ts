@@ -14,7 +14,15 @@ export type FirstScreen =
 
 export type FirstScreenKind = FirstScreen['kind'];
 
-const SIMPLE_PATHS = ['help', 'discovery', 'collect', 'recycle', 'about_us', 'user_survey', 'contact_us'] as const;
+const SIMPLE_PATHS = [
+  'help',
+  'discovery',
+  'collect',
+  'recycle',
+  'about_us',
+  'user_survey',
+  'contact_us',
+] as const;
 type SimplePath = (typeof SIMPLE_PATHS)[number];
 
 function isSimplePath(path: string): path is SimplePath {

@@ -18,7 +18,10 @@ export interface StackSnapshot {
 }
 
 /** The routes that `next` holds and `previous` did not, as pushes in stack order. */
-export function pushedRoutes(previous: StackSnapshot | undefined, next: StackSnapshot): StackPush[] {
+export function pushedRoutes(
+  previous: StackSnapshot | undefined,
+  next: StackSnapshot,
+): StackPush[] {
   const known = new Set(previous?.routes.map(route => route.key));
   const asRoute = (index: number): StackRoute | undefined => {
     const route = next.routes[index];

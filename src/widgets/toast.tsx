@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Animated, Keyboard, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import {colors, toast as toastTokens} from '../theme/tokens';
@@ -53,7 +53,7 @@ function useKeyboardHeight(): number {
 }
 
 function ToastView({message, onHidden}: {message: string; onHidden: () => void}) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const {width} = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
 
@@ -69,7 +69,7 @@ function ToastView({message, onHidden}: {message: string; onHidden: () => void})
   }, [opacity, onHidden]);
 
   return (
-    <View style={[styles.layer, {bottom: keyboardHeight}]} pointerEvents="none">
+    <View style={[styles.layer, {bottom: keyboardHeight}]} pointerEvents="none" testID="toast">
       <Animated.View style={[styles.box, {maxWidth: width * 0.8, opacity}]}>
         <Text style={styles.text}>{message}</Text>
       </Animated.View>

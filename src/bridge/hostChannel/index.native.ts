@@ -24,13 +24,16 @@ export const hostChannel: HostChannel = {
   setStartHandler(handler) {
     const module = host();
     startSubscription?.remove();
-    startSubscription = new NativeEventEmitter(module).addListener(START_EVENT, (event: StartEvent) => {
-      try {
-        handler(event.message);
-      } finally {
-        module.replyStart(event.id);
-      }
-    });
+    startSubscription = new NativeEventEmitter(module).addListener(
+      START_EVENT,
+      (event: StartEvent) => {
+        try {
+          handler(event.message);
+        } finally {
+          module.replyStart(event.id);
+        }
+      },
+    );
     module.startHandlerReady();
   },
 

@@ -1,0 +1,110 @@
+import React from 'react';
+import {act, render, screen} from '@testing-library/react-native';
+import {StackActions} from '@react-navigation/native';
+import {DEV_TOKEN, DEV_USER_ID} from './config/settings';
+import {Global} from './data/global';
+import {fakeHost} from '../jest/fakeHost';
+import {applyInitialRouteName, MyApp, navigatorKey} from './main';
+
+// Counts how often the first screen is mounted, to tell "kept" from "reloaded".
+const mockMounts: string[] = [];
+jest.mock('./page/FallbackPage', () => {
+  const {View} = require('react-native');
+  const {useEffect} = require('react');
+  const {useRoute} = require('@react-navigation/native');
+  return {
+    FallbackPage: () => {
+      const {key} = useRoute();
+      useEffect(() => {
+        mockMounts.push(key);
+      }, [key]);
+      return <View testID="fallback-page" />;
+    },
+  };
+});
+
+describe('initial route name', () => {
+  beforeEach(() => {
+    Global.userId = 'before';
+    Global.token = 'before';
+  });
+
+  it.each([['/'], [''], ['0123456789']])(
+    '%p (at most 10 characters) selects the development account',
+    name => {
+      applyInitialRouteName(name);
+      expect([Global.token, Global.userId]).toEqual([DEV_TOKEN, DEV_USER_ID]);
+    },
+  );
+
+  it('of 11 characters becomes the token and leaves the user id alone', () => {
+    applyInitialRouteName('0123456789a');
+    expect([Global.token, Global.userId]).toEqual(['0123456789a', 'before']);
+  });
+
+  it('counts characters, not UTF-16 units', () => {
+    applyInitialRouteName('😀😀😀😀😀😀'); // 6 characters, 12 units
+    expect(Global.token).toBe(DEV_TOKEN);
+  });
+});
+
+describe('MyApp', () => {
+  beforeEach(() => {
+    mockMounts.length = 0;
+  });
+
+  async function start() {
+    await render(<MyApp />);
+    expect(fakeHost.ready).toBe(true);
+  }
+
+  async function send(message: object) {
+    await act(async () => {
+      fakeHost.sendStart(JSON.stringify(message));
+    });
+  }
+
+  it('shows the fallback until a page arrives, and answers each start message', async () => {
+    await start();
+    expect(screen.getByTestId('fallback-page')).toBeTruthy();
+    const id = fakeHost.sendStart('{"page":"help"}');
+    expect(fakeHost.startReplies).toContain(id);
+  });
+
+  it('keeps the first screen for the same path and replaces it for another, pushed screens staying', async () => {
+    await start();
+    await send({page: 'help'});
+    await send({page: 'help?x=2'});
+    const firstKey = navigatorKey.getRootState()!.routes[0]?.key;
+    const firstMounts = () => mockMounts.filter(key => key === firstKey).length;
+    expect(firstMounts()).toBe(2); // the empty start, then help
+
+    await act(async () => navigatorKey.dispatch(StackActions.push('/')));
+    await send({page: 'recycle'});
+    expect(firstMounts()).toBe(3);
+    const routes = navigatorKey.getRootState()!.routes;
+    expect(routes).toHaveLength(2);
+    expect(routes[0]?.key).toBe(firstKey);
+  });
+
+  it('tells the host of pushes above the first screen only', async () => {
+    const log = jest.spyOn(console, 'log');
+    await start();
+    expect(log).toHaveBeenCalledWith('didPushisFirst=truecanPop=false');
+    expect(fakeHost.callsOf('canPopFlutterPage')).toEqual([]);
+
+    await act(async () => navigatorKey.dispatch(StackActions.push('/')));
+    expect(log).toHaveBeenCalledWith('didPushisFirst=falsecanPop=true');
+    expect(fakeHost.callsOf('canPopFlutterPage')).toEqual([true]);
+
+    await act(async () => navigatorKey.goBack());
+    expect(fakeHost.callsOf('canPopFlutterPage')).toEqual([true]);
+  });
+
+  it('writes the parsed route on every build', async () => {
+    const log = jest.spyOn(console, 'log');
+    await start();
+    await send({page: 'notify_setting?isOpen=true'});
+    expect(log).toHaveBeenCalledWith('path=notify_setting \n data={isOpen: true}');
+  });
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import {RootSiblingParent} from 'react-native-root-siblings';
+import {dismissAllToasts, showToast, shownToasts} from './toast';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  dismissAllToasts();
+  jest.useRealTimers();
+});
+
+/** Toasts mount on the overlay one timer tick after they are shown. */
+async function show(...messages: string[]) {
+  await act(async () => {
+    messages.forEach(showToast);
+    jest.advanceTimersByTime(1);
+  });
+}
+
+async function renderApp() {
+  await render(
+    <RootSiblingParent>
+      <Text>screen</Text>
+    </RootSiblingParent>,
+  );
+}
+
+describe('toasts', () => {
+  it('stack up, let touches through, and leave after 2300 ms plus the fade', async () => {
+    await renderApp();
+    await show('加载中', '删除成功');
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.getByText('删除成功')).toBeTruthy();
+    expect(shownToasts()).toEqual(['加载中', '删除成功']);
+    for (const layer of screen.getAllByTestId('toast')) {
+      expect(layer.props.pointerEvents).toBe('none');
+    }
+
+    await act(async () => jest.advanceTimersByTime(2300 + 250));
+    expect(shownToasts()).toEqual([]);
+    expect(screen.queryByText('加载中')).toBeNull();
+  });
+
+  it('can all be removed at once, from outside any component', async () => {
+    await renderApp();
+    await show('one', 'two');
+    expect(screen.getByText('two')).toBeTruthy();
+    await act(async () => {
+      dismissAllToasts();
+      jest.advanceTimersByTime(1);
+    });
+    expect(shownToasts()).toEqual([]);
+    expect(screen.queryByText('one')).toBeNull();
+    expect(screen.queryByText('two')).toBeNull();
+  });
+});
