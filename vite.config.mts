@@ -18,6 +18,7 @@ const extensions = [
   '.jsx',
   '.json',
 ];
+const QUIET_LIBRARY_WARNINGS = new Set(['MODULE_LEVEL_DIRECTIVE', 'IMPORT_IS_UNDEFINED']);
 const production = process.env.NODE_ENV !== 'development';
 
 // Settings are baked into the bundle at build time, as in the native builds.
@@ -34,8 +35,19 @@ export default defineConfig({
   publicDir: false,
   build: {
     outDir: '../dist/web',
+    // react-native-web with the navigation stack is about 210 KB gzip; that is expected here.
+    chunkSizeWarningLimit: 900,
     emptyOutDir: true,
-    rollupOptions: {input: {index: 'web/index.html', host: 'web/host.html'}},
+    rollupOptions: {
+      input: {index: 'web/index.html', host: 'web/host.html'},
+      onwarn(warning, warn) {
+        // Libraries written for React Native: their "use client" markers and their optional reads of
+        // APIs that react-native-web leaves out are harmless in this bundle.
+        const fromLibrary = warning.id?.includes('node_modules') ?? false;
+        if (fromLibrary && QUIET_LIBRARY_WARNINGS.has(warning.code ?? '')) return;
+        warn(warning);
+      },
+    },
   },
   resolve: {
     alias: [{find: /^react-native$/, replacement: 'react-native-web'}],

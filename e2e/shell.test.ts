@@ -1,0 +1,76 @@
+import {after, before, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import {hostLog, openSimulator, serveHtml, startHarness, waitFor, type Harness} from './harness';
+
+describe('web build in the host simulator', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+
+  it('says "ready" once, and shows the fallback for a page whose screen names none', async () => {
+    const {page, module} = await openSimulator(harness);
+    await page.fill('[data-testid=start-page]', 'no_such_page');
+    await page.click('[data-testid=send-start]');
+    await module.waitForSelector('[data-testid=fallback-page]');
+    const ready = (await hostLog(page)).filter(
+      e => e.direction === 'module→host' && e.message.channel === 'ready',
+    );
+    assert.equal(ready.length, 1);
+    await page.close();
+  });
+
+  it('applies "default" 300 ms late, over a page sent in between', async () => {
+    const {page, lines} = await openSimulator(harness);
+    const send = async (value: string) => {
+      await page.fill('[data-testid=start-page]', value);
+      await page.click('[data-testid=send-start]');
+      return Date.now();
+    };
+    const sentDefault = await send('default');
+    await send('help');
+    await waitFor(() => lines.some(l => l.text.startsWith('path=default')));
+    const paths = lines.filter(l => l.text.startsWith('path=')).map(l => l.text.split(' ')[0]);
+    assert.deepEqual(paths.slice(-2), ['path=help', 'path=default']);
+    const applied = lines.find(l => l.text.startsWith('path=default'))!.at;
+    assert.ok(applied - sentDefault >= 290, `applied after ${applied - sentDefault} ms`);
+    await page.close();
+  });
+
+  it('passes lifecycle messages to the module', async () => {
+    const {page, lines} = await openSimulator(harness);
+    await page.click('[data-testid=to-background]');
+    await page.click('[data-testid=to-foreground]');
+    await waitFor(() => lines.some(l => l.text === 'lifecycle=resumed'));
+    assert.deepEqual(
+      lines.filter(l => l.text.startsWith('lifecycle=')).map(l => l.text),
+      ['lifecycle=inactive', 'lifecycle=paused', 'lifecycle=resumed'],
+    );
+    await page.close();
+  });
+
+  it('ignores start messages from a page of another origin', async () => {
+    const moduleUrl = `${harness.origin}/index.html`;
+    const stranger = await serveHtml(`<!doctype html><iframe id="m" src="${moduleUrl}"></iframe>
+      <script>
+        document.getElementById('m').onload = () => setTimeout(() => {
+          document.getElementById('m').contentWindow.postMessage(
+            {channel: 'my_flutter/start', message: '{"page":"help"}'}, '*');
+          document.title = 'sent';
+        }, 300);
+      </script>`);
+    const page = await harness.browser.newPage();
+    const texts: string[] = [];
+    page.on('console', message => texts.push(message.text()));
+    await page.goto(stranger.origin);
+    await waitFor(async () => (await page.title()) === 'sent');
+    await new Promise(resolve => setTimeout(resolve, 300));
+    assert.ok(texts.includes('MyApp initState'), 'the module started');
+    assert.ok(!texts.some(t => t.startsWith('path=help')), 'the start message was ignored');
+    await page.close();
+    await stranger.close();
+  });
+});
