@@ -1,22 +1,89 @@
 import path from 'node:path';
-import Fastify, {type FastifyInstance} from 'fastify';
+import Fastify, {type FastifyError, type FastifyInstance} from 'fastify';
 import fastifyStatic from '@fastify/static';
+import defaults from '../src/config/defaults';
+import {registerApi, type ApiConfig} from './api';
+import {registerDevControls} from './devControls';
+import {registerPages} from './pages';
+import {StandInState} from './state';
 
 export interface ServerOptions {
-  /** The folder of the web build (index.html and host.html). */
-  webRoot: string;
+  /** The folder of the web build (index.html and host.html); not served when absent. */
+  webRoot?: string;
   /** Log each request to the console. */
   logRequests?: boolean;
+  /** The fault and request-log controls under /__dev (development only). */
+  devControls?: boolean;
+  /** Scales the seed lists to this many entries (benchmarks). */
+  seedSize?: number;
+  /** Settings; the build's by default. */
+  settings?: Partial<
+    Pick<
+      ReturnType<typeof defaults.resolveSettings>,
+      'APP_KEY' | 'SIGN_SECRET' | 'DEV_TOKEN' | 'DEV_USER_ID' | 'PRODUCT_WEB_HOST'
+    >
+  >;
+  nowSeconds?: ApiConfig['nowSeconds'];
 }
 
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '../dist/web');
 
-/** The local stand-in of the web API, serving the web build and the host simulator on one origin. */
-export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({logger: options.logRequests ?? false});
+const BODY_LIMIT_BYTES = 64 * 1024;
 
-  await app.register(fastifyStatic, {root: options.webRoot, index: false});
-  app.get('/', (_request, reply) => reply.redirect('/host.html'));
+export interface StandIn {
+  app: FastifyInstance;
+  state: StandInState;
+}
 
-  return app;
+/** The local stand-in of the web API, with the web build and the host simulator on one origin. */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  return (await buildStandIn(options)).app;
+}
+
+export async function buildStandIn(options: ServerOptions = {}): Promise<StandIn> {
+  const settings = {...defaults.resolveSettings(), ...options.settings};
+  const app = Fastify({bodyLimit: BODY_LIMIT_BYTES});
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      const took = reply.elapsedTime.toFixed(0);
+      console.log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${took} ms`);
+    });
+  }
+  const state = new StandInState({
+    devToken: settings.DEV_TOKEN,
+    devUserId: settings.DEV_USER_ID,
+    size: options.seedSize,
+  });
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    {parseAs: 'string'},
+    (_request, body, done) => done(null, body),
+  );
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    reply.code(status).send({error: status >= 500 ? 'internal error' : error.message});
+  });
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({error: `no such path: ${request.method} ${request.url.split('?')[0]}`});
+  });
+
+  if (options.devControls ?? true) {
+    registerDevControls(app, state);
+  }
+  registerApi(app, state, {
+    appKey: settings.APP_KEY,
+    secret: settings.SIGN_SECRET,
+    productWebHost: settings.PRODUCT_WEB_HOST,
+    nowSeconds: options.nowSeconds,
+  });
+  registerPages(app);
+
+  if (options.webRoot) {
+    await app.register(fastifyStatic, {root: options.webRoot, index: false});
+    app.get('/', (_request, reply) => reply.redirect('/host.html'));
+  }
+
+  return {app, state};
 }

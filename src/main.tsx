@@ -18,7 +18,8 @@ import {startRootApp} from './bridge/rootApp';
 import {handleStartMessage} from './bridge/startMessage';
 import {AppUtil} from './tools/AppUtil';
 import {pushedRoutes, type StackRoute, type StackSnapshot} from './tools/navigationPushes';
-import {formatParams, parsePageRoute} from './tools/pageRoute';
+import {formatMap} from './tools/formatMap';
+import {parsePageRoute} from './tools/pageRoute';
 import {firstScreenFor, type FirstScreen} from './page/pageTable';
 import {FallbackPage} from './page/FallbackPage';
 import {colors} from './theme/tokens';
@@ -71,7 +72,7 @@ export class CustomNavigatorObserver {
 /** The first screen for a page route; writes the parsed route to the console. */
 export function getPage(page: string): FirstScreen {
   const route = parsePageRoute(page);
-  console.log(`path=${route.path} \n data=${formatParams(route.params)}`);
+  console.log(`path=${route.path} \n data=${formatMap(route.params)}`);
   return firstScreenFor(route);
 }
 

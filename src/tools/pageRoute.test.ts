@@ -1,5 +1,6 @@
 import {firstScreenFor} from '../page/pageTable';
-import {formatParams, parsePageRoute} from './pageRoute';
+import {formatMap} from './formatMap';
+import {parsePageRoute} from './pageRoute';
 
 describe('page route', () => {
   it.each([
@@ -36,6 +37,6 @@ describe('page route', () => {
   });
 
   it('formats the parameters for the console', () => {
-    expect(formatParams(parsePageRoute('x?a=1&b=2').params)).toBe('{a: 1, b: 2}');
+    expect(formatMap(parsePageRoute('x?a=1&b=2').params)).toBe('{a: 1, b: 2}');
   });
 });

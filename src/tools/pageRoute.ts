@@ -21,8 +21,3 @@ export function parsePageRoute(route: string): PageRoute {
   }
   return {path: pieces[0] as string, params};
 }
-
-/** The parameters as the console line shows them: {key: value, ...}. */
-export function formatParams(params: ReadonlyMap<string, string>): string {
-  return `{${[...params].map(([key, value]) => `${key}: ${value}`).join(', ')}}`;
-}

@@ -1,0 +1,215 @@
+/**
+ * The client against the real stand-in server over loopback: what the client puts on the wire is
+ * what the service accepts.
+ */
+import type {AddressInfo} from 'node:net';
+import {buildStandIn, type StandIn} from '../../server/app';
+import {SECOND_ACCOUNT} from '../../server/seed';
+import {DEV_TOKEN, DEV_USER_ID} from '../config/settings';
+import {Global} from '../data/global';
+import {dismissAllToasts} from '../widgets/toast';
+import {ApiService} from './apiService';
+import {paramMap} from './params';
+import {getSign} from './signing';
+import {WebServiceError} from './webService';
+import {CollectWebService} from './webservice/CollectWebService';
+import {HelpWebService} from './webservice/helpWebService';
+import {NotificationWebService} from './webservice/NotificationSettingService';
+import {RecycleWebService} from './webservice/RecycleWebService';
+
+let standIn: StandIn;
+let origin: string;
+
+beforeAll(async () => {
+  standIn = await buildStandIn();
+  await standIn.app.listen({port: 0, host: '127.0.0.1'});
+  origin = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  standIn.app.server.closeAllConnections();
+  await standIn.app.close();
+});
+beforeEach(() => {
+  standIn.state.reset();
+  Global.domain = origin;
+  Global.token = DEV_TOKEN;
+  Global.userId = DEV_USER_ID;
+});
+afterEach(() => dismissAllToasts());
+
+const asObject = (value: unknown) => value as Record<string, unknown>;
+const lastRequest = () => standIn.state.requests.at(-1)!;
+const post = (text: string) => JSON.parse(text) as {status: number; data: {msg: string}};
+
+describe('the client against the stand-in', () => {
+  it('is answered on every GET endpoint', async () => {
+    const top = asObject(await ApiService.getArticleTop());
+    expect(Array.isArray(top.results)).toBe(true);
+
+    const list = asObject(await ApiService.getArticleList());
+    expect(list.results).toHaveLength(20);
+    expect(lastRequest().params.slice(0, 3)).toEqual([
+      ['channel', 'null'],
+      ['page', '1'],
+      ['page_size', '20'],
+    ]);
+
+    const page2 = asObject(await CollectWebService.getCollectList(2));
+    expect(page2.total_page).toBe(3);
+    expect(page2.data).toHaveLength(20);
+
+    const help = await HelpWebService.getList();
+    expect(help.length).toBeGreaterThan(0);
+    expect(help[0]!.info_content).toContain(`${origin}/stand-in/images/`);
+
+    await expect(HelpWebService.getUserContact()).resolves.toBe('varnel.user@example.com');
+    expect(asObject(await NotificationWebService.getUserInfo()).flag).toBe('0001110000');
+    expect(asObject(await RecycleWebService.getRecycleList()).project_list).toHaveLength(7);
+    expect(lastRequest().headers['user-agent']).toBe('VarnelApp_Flutter_1.0.0');
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+
+  it('sees its POSTs take effect in the next GET', async () => {
+    expect(post(await NotificationWebService.update('4', '0')).status).toBe(200);
+    expect(asObject(await NotificationWebService.getUserInfo()).flag).toBe('0001010000');
+
+    const bin = asObject(await RecycleWebService.getRecycleList()).project_list as {
+      project_id: unknown;
+    }[];
+    const ids = [bin[0]!.project_id, bin[1]!.project_id].join(',');
+    expect(post(await RecycleWebService.recoverRecycleList(ids)).data.msg).toBe('恢复成功');
+    expect(
+      post(await RecycleWebService.deleteRecycleList(String(bin[2]!.project_id))).data.msg,
+    ).toBe('删除成功');
+    expect(asObject(await RecycleWebService.getRecycleList()).project_list).toHaveLength(
+      bin.length - 3,
+    );
+    expect(standIn.state.accounts[0]!.projects.map(p => p.project_id)).toEqual([
+      bin[0]!.project_id,
+      bin[1]!.project_id,
+    ]);
+
+    const feedback = new Map([
+      ['fk_content', '希望增加导出 PDF 的功能 & more'],
+      ['fk_from', 'android'],
+      ['emailormobile', 'new@example.com'],
+    ]);
+    expect(post(await HelpWebService.addHelp(feedback)).data.msg).toBe('提交成功，感谢您的反馈！');
+    expect(standIn.state.feedback[0]!.fields.fk_content).toBe('希望增加导出 PDF 的功能 & more');
+    await expect(HelpWebService.getUserContact()).resolves.toBe('new@example.com');
+
+    const [question] = await HelpWebService.getList();
+    const vote = await HelpWebService.postHelpState(
+      new Map([
+        ['hid', question!.id.oid],
+        ['solved', '0'],
+      ]),
+    );
+    expect(post(vote).status).toBe(200);
+    expect(standIn.state.helpVotes).toMatchObject([{hid: question!.id.oid, solved: '0'}]);
+  });
+
+  it('keeps a second account apart', async () => {
+    Global.token = SECOND_ACCOUNT.token;
+    expect(asObject(await RecycleWebService.getRecycleList()).project_list).toEqual([]);
+    expect(asObject(await CollectWebService.getCollectList(1)).data).toEqual([]);
+    await expect(HelpWebService.getUserContact()).resolves.toBeUndefined();
+  });
+
+  it('is refused with 20055 for an unknown token, which the client reports as "refreshToken"', async () => {
+    Global.token = 'not-a-token';
+    await expect(RecycleWebService.getRecycleList()).rejects.toMatchObject({
+      message: 'refreshToken',
+    });
+    expect(post(await NotificationWebService.update('3', '1')).status).toBe(401);
+  });
+
+  it('is refused when one character of the signature changes', async () => {
+    const {p, h} = getSign(paramMap(['member_id', DEV_USER_ID]));
+    const last = p.at(-1) === '0' ? '1' : '0';
+    const response = await fetch(`${origin}/app_api/recycle_bin/?${p.slice(0, -1)}${last}`, {
+      headers: {Authorization: h},
+    });
+    const body = (await response.json()) as {err_code?: number};
+    expect(body.err_code).toBeDefined();
+    expect(body.err_code).not.toBe(20055);
+
+    const accepted = await fetch(`${origin}/app_api/recycle_bin/?${p}`, {
+      headers: {Authorization: h},
+    });
+    expect(((await accepted.json()) as {err_code?: number}).err_code).toBeUndefined();
+  });
+
+  it('meets planned failures as a client should', async () => {
+    const plan = (fault: object) =>
+      fetch(`${origin}/__dev/faults`, {
+        method: 'POST',
+        headers: {'content-type': 'application/json'},
+        body: JSON.stringify({path: '/app_api/recycle_bin/', ...fault}),
+      });
+    await plan({kind: 'drop'});
+    await expect(RecycleWebService.getRecycleList()).rejects.toMatchObject({kind: 'transport'});
+    await plan({kind: 'status', value: 503});
+    await expect(RecycleWebService.getRecycleList()).rejects.toMatchObject({
+      kind: 'status',
+      status: 503,
+    });
+    await plan({kind: 'not_json'});
+    await expect(RecycleWebService.getRecycleList()).rejects.toMatchObject({kind: 'format'});
+    await plan({kind: 'err_code', value: 20056});
+    await expect(RecycleWebService.getRecycleList()).rejects.toMatchObject({
+      message: 'refreshToken',
+    });
+    await expect(RecycleWebService.getRecycleList()).resolves.toBeDefined();
+  });
+
+  it('passes an error of its own type for each failure', async () => {
+    Global.domain = 'http://127.0.0.1:9';
+    await expect(HelpWebService.getList()).rejects.toBeInstanceOf(WebServiceError);
+  });
+});
+
+describe('the stand-in with bad input', () => {
+  it.each([
+    ['an unknown path', '/no/such/path', {}, 404],
+    [
+      'a malformed form body',
+      '/app_api/flag_set/',
+      {
+        method: 'POST',
+        headers: {'content-type': 'application/x-www-form-urlencoded'},
+        body: 'a=%E0%A4%A',
+      },
+      200,
+    ],
+    [
+      'a huge body',
+      '/app_api/feedback/',
+      {
+        method: 'POST',
+        headers: {'content-type': 'application/x-www-form-urlencoded'},
+        body: 'x='.padEnd(200_000, 'y'),
+      },
+      413,
+    ],
+    [
+      'an unsupported body type',
+      '/app_api/feedback/',
+      {method: 'POST', headers: {'content-type': 'text/csv'}, body: 'a,b'},
+      415,
+    ],
+  ])('answers %s clearly', async (_, path, init: RequestInit, status) => {
+    const response = await fetch(`${origin}${path}`, init);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toMatch(/json/);
+    await response.json();
+  });
+
+  it('answers a GET without its parameters with an error code', async () => {
+    const {p, h} = getSign(paramMap());
+    const response = await fetch(`${origin}/app_api/recycle_bin/?${p}`, {
+      headers: {Authorization: h},
+    });
+    expect(((await response.json()) as {err_code?: number}).err_code).toBe(40010);
+  });
+});

@@ -1,0 +1,154 @@
+import {Global} from '../data/global';
+import {showToast, shownToasts, dismissAllToasts} from '../widgets/toast';
+import {paramMap} from './params';
+import {BaseResponse, NETWORK_ERROR_TOAST, WebService, WebServiceError} from './webService';
+
+type Reply = {status?: number; body: string | Uint8Array<ArrayBuffer>; type?: string};
+
+function replyWith({status = 200, body, type = 'application/json'}: Reply): jest.SpyInstance {
+  return jest
+    .spyOn(global, 'fetch')
+    .mockResolvedValue(new Response(body, {status, headers: type ? {'content-type': type} : {}}));
+}
+
+const json = (value: unknown) => JSON.stringify(value);
+
+beforeEach(() => {
+  Global.domain = 'http://api.test';
+  Global.token = 'secret-token';
+});
+afterEach(() => {
+  dismissAllToasts();
+  jest.restoreAllMocks();
+});
+
+describe('the GET envelope', () => {
+  it.each([
+    ['a paged list, whole', {total_page: 3, data: [1]}, {total_page: 3, data: [1]}],
+    ['the data of other replies', {data: {results: []}}, {results: []}],
+    ['no value without data', {msg: 'x'}, undefined],
+  ])('unwraps %s', (_, reply, expected) => {
+    expect(WebService.dealData(reply)).toEqual(expected);
+  });
+
+  it.each([
+    [{err_code: 20055}, 'refreshToken'],
+    [{err_code: 20058, data: 1}, 'refreshToken'],
+    [{err_code: 0, data: 1}, 'unHandleException'],
+    [{err_code: '20055'}, 'unHandleException'],
+    [{err_code: null, total_page: 1}, 'unHandleException'],
+  ])('fails %p with %s', (reply, message) => {
+    expect(() => WebService.dealData(reply)).toThrow(new WebServiceError('refreshToken', message));
+  });
+
+  it.each([[[1, 2]], ['text'], [null]])('fails a reply that is not an object: %p', reply => {
+    expect(() => WebService.dealData(reply)).toThrow(WebServiceError);
+  });
+});
+
+describe('WebService.get', () => {
+  it('sends the signed query with the two headers, and logs neither the token nor its header', async () => {
+    const fetch = replyWith({body: json({data: {project_list: []}})});
+    await expect(
+      WebService.get('/app_api/recycle_bin/', paramMap(['member_id', 'm1'])),
+    ).resolves.toEqual({
+      project_list: [],
+    });
+    const [url, init] = fetch.mock.calls[0] as [string, RequestInit];
+    expect(url).toMatch(
+      /^http:\/\/api\.test\/app_api\/recycle_bin\/\?member_id=m1&appkey=.+&signature=[0-9a-f]{32}$/,
+    );
+    expect(init.method).toBe('GET');
+    expect(init.headers).toEqual({
+      Authorization: 'Bearer secret-token',
+      'User-Agent': 'VarnelApp_Flutter_1.0.0',
+    });
+    expect(console.log).toHaveBeenCalledWith('response=={"data":{"project_list":[]}}');
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('secret-token');
+  });
+
+  it.each<[string, Reply | 'offline']>([
+    ['a failure status', {status: 500, body: json({data: 1})}],
+    ['a body that is not JSON', {body: '<html>', type: 'text/html'}],
+    ['broken JSON', {body: '{"data":'}],
+    ['an error code', {body: json({err_code: 20056})}],
+    ['no connection', 'offline'],
+  ])('on %s replaces every toast by the network toast and fails', async (_, reply) => {
+    if (reply === 'offline') {
+      jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    } else {
+      replyWith(reply);
+    }
+    showToast('加载中');
+    await expect(WebService.get('/x', paramMap())).rejects.toBeInstanceOf(WebServiceError);
+    expect(shownToasts()).toEqual([NETWORK_ERROR_TOAST]);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^e==WebServiceError: /));
+  });
+
+  it('tells the token-refresh case apart by its message', async () => {
+    replyWith({body: json({err_code: 20057})});
+    await expect(WebService.get('/x', paramMap())).rejects.toMatchObject({message: 'refreshToken'});
+  });
+});
+
+describe('WebService.postRow', () => {
+  it('posts the fields form-encoded in map order', async () => {
+    const fetch = replyWith({body: json({status: 200, status_code: 200, data: {msg: '提交成功'}})});
+    const reply = await WebService.postRow(
+      '/app_api/feedback/',
+      paramMap(['fk_content', 'a b&c=d 你'], ['fk_from', 'ios']),
+    );
+    expect(BaseResponse.fromJson(JSON.parse(reply))).toEqual(
+      new BaseResponse(200, {msg: '提交成功'}),
+    );
+    const [url, init] = fetch.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe('http://api.test/app_api/feedback/');
+    expect(init.method).toBe('POST');
+    expect(init.headers).toMatchObject({
+      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+    });
+    expect(String(init.body)).toMatch(
+      /^fk_content=a\+b%26c%3Dd\+%E4%BD%A0&fk_from=ios&appkey=.+&timestamp=\d+&app_version=80&signature=/,
+    );
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      '500 with HTML, as text',
+      {status: 500, body: '<h1>Error</h1>', type: 'text/html'},
+      '<h1>Error</h1>',
+    ],
+    ['JSON without a charset, as UTF-8', {body: json({msg: '感谢'})}, json({msg: '感谢'})],
+    [
+      'text without a charset, as Latin-1',
+      {body: new Uint8Array([0x63, 0x61, 0x66, 0xe9]), type: 'text/plain'},
+      'café',
+    ],
+    [
+      'the charset it names',
+      {body: new Uint8Array([0xe6, 0x84, 0x9f]), type: 'text/plain; charset=UTF-8'},
+      '感',
+    ],
+  ])('returns %s', async (_, reply, text) => {
+    replyWith(reply);
+    await expect(WebService.postRow('/x', paramMap())).resolves.toBe(text);
+  });
+
+  it('fails without a toast when nothing can be sent', async () => {
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    await expect(WebService.postRow('/x', paramMap())).rejects.toMatchObject({kind: 'transport'});
+    expect(shownToasts()).toEqual([]);
+  });
+});
+
+describe('BaseResponse.fromJson', () => {
+  it.each([
+    [{status: 200}],
+    [{status: '200', status_code: 1}],
+    [{status: 200, status_code: 1.5}],
+    [[]],
+  ])('rejects %p', reply => {
+    expect(() => BaseResponse.fromJson(reply)).toThrow();
+  });
+});

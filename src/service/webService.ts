@@ -1,0 +1,174 @@
+import {Global} from '../data/global';
+import {dismissAllToasts, showToast} from '../widgets/toast';
+import {
+  decodeBodyText,
+  formEncode,
+  isJsonContentType,
+  logFailure,
+  logRequest,
+  logResponse,
+  type Headers,
+} from './http';
+import type {ParamMap} from './params';
+import {generate_MD5, getSign, getSignWithParams} from './signing';
+
+export const NETWORK_ERROR_TOAST = '网络连接错误';
+
+/** Codes by which the web API says the access token must be refreshed. */
+const REFRESH_TOKEN_CODES: readonly unknown[] = [20055, 20056, 20057, 20058];
+
+export type WebServiceErrorKind =
+  /** The envelope carries a token-refresh code. */
+  | 'refreshToken'
+  /** The envelope carries any other error code. */
+  | 'unHandleException'
+  /** The reply's status is outside 200 to 299. */
+  | 'status'
+  /** The reply is not a JSON object. */
+  | 'format'
+  /** The request could not be sent or answered (connection, name lookup, TLS). */
+  | 'transport';
+
+/** Every failure of the web service client; `message` is "refreshToken" or "unHandleException" for envelope errors. */
+export class WebServiceError extends Error {
+  override readonly name = 'WebServiceError';
+
+  constructor(
+    readonly kind: WebServiceErrorKind,
+    message: string = kind,
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/** The reply model of a form POST. */
+export class BaseResponse<T = unknown> {
+  constructor(
+    readonly status: number,
+    readonly data: T,
+  ) {}
+
+  /** Reads "status" and "status_code" (both integers; the second is checked, not kept) and "data". */
+  static fromJson(object: unknown): BaseResponse {
+    if (!isObject(object) || !isInteger(object.status) || !isInteger(object.status_code)) {
+      throw new Error('A reply needs integer "status" and "status_code"');
+    }
+    return new BaseResponse(object.status, object.data);
+  }
+}
+
+async function send(method: 'GET' | 'POST', url: string, init: RequestInit & {headers: Headers}) {
+  logRequest(method, url, init.headers);
+  try {
+    const response = await fetch(url, {...init, method});
+    logResponse(method, url, response);
+    return response;
+  } catch (error) {
+    logFailure(method, url, error);
+    throw new WebServiceError('transport', error instanceof Error ? error.message : String(error));
+  }
+}
+
+function requestHeaders(authorization: string): Headers {
+  // On web the browser sends its own User-Agent: a page script cannot set it, and fetch leaves
+  // the header out without failing.
+  return {Authorization: authorization, 'User-Agent': Global.userAgent};
+}
+
+/** An address computed on first read from the state of that moment, then kept. */
+function once(compute: () => string): () => string {
+  let value: string | undefined;
+  return () => (value ??= compute());
+}
+
+const privacyUrl = once(() => `${Global.domain}/app_api/get/ystk/`);
+const serviceUrl = once(() => `${Global.domain}/register/protocol`);
+const onlineHelpUrl = once(
+  () => `${Global.domain}/app/customer/support/?userid=${encodeURIComponent(Global.userId)}`,
+);
+
+/** The signed transport to the web API. */
+export class WebService {
+  static readonly getSign = getSign;
+  static readonly getSignWithParams = getSignWithParams;
+  static readonly generate_MD5 = generate_MD5;
+
+  static get PRIVACY_URL(): string {
+    return privacyUrl();
+  }
+  static get SERVICE_URL(): string {
+    return serviceUrl();
+  }
+  static get ONLINE_HELP_URL(): string {
+    return onlineHelpUrl();
+  }
+
+  /**
+   * A signed GET, unwrapped from the envelope. Any failure shows the network toast in place of
+   * every toast shown, and is passed on to the caller.
+   */
+  static async get(path: string, params: ParamMap): Promise<unknown> {
+    const {p, h} = getSign(params);
+    const url = `${Global.domain}${path}?${p}`;
+    try {
+      const response = await send('GET', url, {headers: requestHeaders(h)});
+      if (response.status < 200 || response.status > 299) {
+        throw new WebServiceError('status', `HTTP ${response.status}`, response.status);
+      }
+      const text = await response.text();
+      const body: unknown = isJsonContentType(response.headers.get('content-type'))
+        ? parseJson(text)
+        : text;
+      console.log(`response==${JSON.stringify(body)}`);
+      return WebService.dealData(body);
+    } catch (error) {
+      console.log(`e==${String(error)}`);
+      dismissAllToasts();
+      showToast(NETWORK_ERROR_TOAST);
+      throw error;
+    }
+  }
+
+  /** A signed form POST; the reply body as text, whatever its status. Shows nothing on failure. */
+  static async postRow(path: string, params: ParamMap): Promise<string> {
+    const {b, h} = getSignWithParams(params);
+    const response = await send('POST', `${Global.domain}${path}`, {
+      headers: {
+        ...requestHeaders(h),
+        'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+      },
+      body: formEncode(b),
+    });
+    return decodeBodyText(response);
+  }
+
+  /** Unwraps a GET reply: the whole object for paged lists, else its "data". */
+  static dealData(reply: unknown): unknown {
+    if (!isObject(reply)) {
+      throw new WebServiceError('format', 'The reply is not a JSON object');
+    }
+    if ('err_code' in reply) {
+      throw new WebServiceError(
+        REFRESH_TOKEN_CODES.includes(reply.err_code) ? 'refreshToken' : 'unHandleException',
+      );
+    }
+    return 'total_page' in reply ? reply : reply.data;
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new WebServiceError('format', 'The reply is not valid JSON');
+  }
+}
