@@ -93,18 +93,17 @@ export function registerPages(app: FastifyInstance): void {
       .send(page('案例', `<h1>案例 ${escapeHtml(id)}</h1><p>案例正文（本地替身）。</p>`));
   });
 
-  app.get('/stand-in/images/:name', async (request, reply) => {
-    const {name} = request.params as {name: string};
+  // Help pictures are wide, article covers small.
+  const sizes: Record<string, [number, number]> = {images: [640, 360], covers: [240, 180]};
+  app.get('/stand-in/:kind/:name', async (request, reply) => {
+    const {kind, name} = request.params as {kind: string; name: string};
+    const size = sizes[kind];
+    if (!size || !name.endsWith('.png')) {
+      return reply.code(404).send({error: 'no such picture'});
+    }
     return reply
       .type('image/png')
       .header('cache-control', 'max-age=3600')
-      .send(solidPng(640, 360, colourFor(name)));
-  });
-  app.get('/stand-in/covers/:name', async (request, reply) => {
-    const {name} = request.params as {name: string};
-    return reply
-      .type('image/png')
-      .header('cache-control', 'max-age=3600')
-      .send(solidPng(240, 180, colourFor(name)));
+      .send(solidPng(...size, colourFor(name)));
   });
 }

@@ -152,29 +152,28 @@ const BASE_HELP: HelpQuestion[] = [
   },
 ];
 
-function helpQuestions(count: number): HelpQuestion[] {
-  if (count <= BASE_HELP.length) return BASE_HELP.slice(0, Math.max(count, 0));
+/** The hand-written entries first, then generated ones up to `count`. */
+function extend<T>(base: readonly T[], count: number, make: (n: number) => T): T[] {
+  const kept = base.slice(0, Math.max(count, 0));
   return [
-    ...BASE_HELP,
-    ...Array.from({length: count - BASE_HELP.length}, (_, i) => ({
-      _id: {$oid: (0x64b7f0a1c2d3e4f5a6b7d000n + BigInt(i)).toString(16)},
-      info_title: `常见问题 ${i + BASE_HELP.length + 1}`,
-      info_content: `<p>第 ${i + BASE_HELP.length + 1} 个问题的回答。</p><ul><li>要点一</li><li>要点二</li></ul>`,
-    })),
+    ...kept,
+    ...Array.from({length: Math.max(count - kept.length, 0)}, (_, i) => make(kept.length + i)),
   ];
 }
 
-function recycleBin(count: number): Project[] {
-  if (count <= BASE_PROJECTS.length) return BASE_PROJECTS.slice(0, Math.max(count, 0));
-  return [
-    ...BASE_PROJECTS,
-    ...Array.from({length: count - BASE_PROJECTS.length}, (_, i) => ({
-      project_id: i % 2 === 0 ? 20000 + i : `p_gen_${i}`,
-      title: `已删除的问卷 ${i + 1}`,
-      deleted_time: deletedTime(i),
-    })),
-  ];
-}
+const helpQuestions = (count: number) =>
+  extend(BASE_HELP, count, n => ({
+    _id: {$oid: (0x64b7f0a1c2d3e4f5a6b7d000n + BigInt(n)).toString(16)},
+    info_title: `常见问题 ${n + 1}`,
+    info_content: `<p>第 ${n + 1} 个问题的回答。</p><ul><li>要点一</li><li>要点二</li></ul>`,
+  }));
+
+const recycleBin = (count: number) =>
+  extend(BASE_PROJECTS, count, n => ({
+    project_id: n % 2 === 0 ? 20000 + n : `p_gen_${n}`,
+    title: `已删除的问卷 ${n + 1}`,
+    deleted_time: deletedTime(n),
+  }));
 
 const CHANNELS = ['企业案例', '教育案例', '政务案例', 'Research'];
 

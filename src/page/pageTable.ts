@@ -14,7 +14,8 @@ export type FirstScreen =
 
 export type FirstScreenKind = FirstScreen['kind'];
 
-const SIMPLE_PATHS = [
+/** The paths that name a screen without parameters. */
+export const SIMPLE_PATHS = [
   'help',
   'discovery',
   'collect',

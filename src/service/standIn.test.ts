@@ -44,7 +44,9 @@ const post = (text: string) => JSON.parse(text) as {status: number; data: {msg: 
 describe('the client against the stand-in', () => {
   it('is answered on every GET endpoint', async () => {
     const top = asObject(await ApiService.getArticleTop());
-    expect(Array.isArray(top.results)).toBe(true);
+    const [article] = top.results as {cover: string}[];
+    const cover = await fetch(article!.cover);
+    expect([cover.status, cover.headers.get('content-type')]).toEqual([200, 'image/png']);
 
     const list = asObject(await ApiService.getArticleList());
     expect(list.results).toHaveLength(20);

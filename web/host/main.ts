@@ -1,4 +1,5 @@
 import {DEV_TOKEN, DEV_USER_ID} from '../../src/config/settings';
+import {SIMPLE_PATHS} from '../../src/page/pageTable';
 import {maskSecrets} from './mask';
 import './host.css';
 
@@ -29,13 +30,7 @@ const HOST_METHODS: Record<string, string> = {
 };
 
 const PAGE_PRESETS = [
-  'help',
-  'discovery',
-  'collect',
-  'recycle',
-  'about_us',
-  'user_survey',
-  'contact_us',
+  ...SIMPLE_PATHS,
   'notify_setting?isOpen=true',
   'notify_setting?isOpen=false',
   'default',
