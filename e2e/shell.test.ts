@@ -52,6 +52,24 @@ describe('web build in the host simulator', () => {
     await page.close();
   });
 
+  it('shows "module closed" when the module leaves, and starts it again', async () => {
+    const {page, module} = await openSimulator(harness);
+    // What the module posts when it leaves on Android.
+    await module.evaluate(() =>
+      window.parent.postMessage(
+        {channel: 'platform', method: 'SystemNavigator.pop'},
+        window.location.origin,
+      ),
+    );
+    await page.waitForSelector('[data-testid=module-closed]:not([hidden])');
+    await page.click('[data-testid=restart]');
+    await waitFor(
+      async () => (await hostLog(page)).filter(e => e.message.channel === 'ready').length === 2,
+    );
+    assert.ok(await page.isHidden('[data-testid=module-closed]'));
+    await page.close();
+  });
+
   it('ignores start messages from a page of another origin', async () => {
     const moduleUrl = `${harness.origin}/index.html`;
     const stranger = await serveHtml(`<!doctype html><iframe id="m" src="${moduleUrl}"></iframe>
