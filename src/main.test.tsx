@@ -101,10 +101,11 @@ describe('MyApp', () => {
     expect(fakeHost.callsOf('canPopFlutterPage')).toEqual([true]);
   });
 
-  it('writes the parsed route on every build', async () => {
-    const log = jest.spyOn(console, 'log');
+  it('rebuilds for every page sent, the same one too, writing the parsed route', async () => {
     await start();
     await send({page: 'notify_setting?isOpen=true'});
-    expect(log).toHaveBeenCalledWith('path=notify_setting \n data={isOpen: true}');
+    await send({page: 'notify_setting?isOpen=true'});
+    const lines = jest.mocked(console.log).mock.calls.map(([line]) => line);
+    expect(lines.filter(line => line === 'path=notify_setting \n data={isOpen: true}')).toHaveLength(2);
   });
 });

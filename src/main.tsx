@@ -115,10 +115,12 @@ const documentTitle = {formatter: () => APP_TITLE};
 
 /** The root of the module's user interface. */
 export function MyApp() {
-  const [page, setPage] = useState('');
+  // Held in a fresh object each time, so that the same page sent again still rebuilds the app.
+  const [{page}, setRoute] = useState({page: ''});
 
   useEffect(() => {
     console.log('MyApp initState');
+    const setPage = (next: string) => setRoute({page: next});
     hostChannel.setStartHandler(message => handleStartMessage(message, {setPage}));
     return () => console.log('MyApp dispose');
   }, []);
