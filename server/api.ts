@@ -65,7 +65,8 @@ function positiveInteger(params: Map<string, string>, key: string): number {
 
 /** Fills "{origin}" in seed texts with the address the client reached us at. */
 function withOrigin<T>(value: T, origin: string): T {
-  return JSON.parse(JSON.stringify(value).replaceAll('{origin}', origin)) as T;
+  const escaped = JSON.stringify(origin).slice(1, -1);
+  return JSON.parse(JSON.stringify(value).replaceAll('{origin}', escaped)) as T;
 }
 
 function requestPairs(request: FastifyRequest): Pairs | null {
