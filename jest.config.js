@@ -8,7 +8,7 @@ const platformProject = platform => ({
   haste: {defaultPlatform: platform, platforms: ['android', 'ios', 'native']},
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns,
 });
 

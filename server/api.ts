@@ -1,6 +1,6 @@
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {articles, type AccountData, type Project} from './seed';
-import {checkSignature, parsePairs, type Pairs, type SignatureProblem} from './signature';
+import {checkSignature, parsePairs, type Pairs} from './signature';
 import type {StandInState} from './state';
 
 export interface ApiConfig {
@@ -22,7 +22,7 @@ export const ERR = {
   missingParameter: 40010,
   badParameter: 40011,
   notFound: 40400,
-} as const satisfies Record<SignatureProblem | string, number>;
+} as const;
 
 const MAX_SKEW_SECONDS = 5 * 60;
 

@@ -106,6 +106,8 @@ describe('MyApp', () => {
     await send({page: 'notify_setting?isOpen=true'});
     await send({page: 'notify_setting?isOpen=true'});
     const lines = jest.mocked(console.log).mock.calls.map(([line]) => line);
-    expect(lines.filter(line => line === 'path=notify_setting \n data={isOpen: true}')).toHaveLength(2);
+    expect(
+      lines.filter(line => line === 'path=notify_setting \n data={isOpen: true}'),
+    ).toHaveLength(2);
   });
 });

@@ -59,21 +59,21 @@ export async function decodeBodyText(response: Response): Promise<string> {
   }
 }
 
-export type Headers = Record<string, string>;
+export type HeaderMap = Record<string, string>;
 
 /** Request headers for the console: the Authorization value never reaches it. */
-function loggableHeaders(headers: Headers): Headers {
+function loggableHeaders(headers: HeaderMap): HeaderMap {
   return Object.fromEntries(
     Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
   );
 }
 
-export function logRequest(method: string, url: string, headers: Headers): void {
+export function logRequest(method: string, url: string, headers: HeaderMap): void {
   console.log(`--> ${method} ${url} headers=${JSON.stringify(loggableHeaders(headers))}`);
 }
 
 export function logResponse(method: string, url: string, response: Response): void {
-  const headers: Headers = {};
+  const headers: HeaderMap = {};
   response.headers.forEach((value, name) => {
     headers[name] = value;
   });

@@ -7,7 +7,7 @@ import {
   logFailure,
   logRequest,
   logResponse,
-  type Headers,
+  type HeaderMap,
 } from './http';
 import type {ParamMap} from './params';
 import {generate_MD5, getSign, getSignWithParams} from './signing';
@@ -66,7 +66,7 @@ export class BaseResponse<T = unknown> {
   }
 }
 
-async function send(method: 'GET' | 'POST', url: string, init: RequestInit & {headers: Headers}) {
+async function send(method: 'GET' | 'POST', url: string, init: RequestInit & {headers: HeaderMap}) {
   logRequest(method, url, init.headers);
   try {
     const response = await fetch(url, {...init, method});
@@ -78,7 +78,7 @@ async function send(method: 'GET' | 'POST', url: string, init: RequestInit & {he
   }
 }
 
-function requestHeaders(authorization: string): Headers {
+function requestHeaders(authorization: string): HeaderMap {
   // On web the browser sends its own User-Agent: a page script cannot set it, and fetch leaves
   // the header out without failing.
   return {Authorization: authorization, 'User-Agent': Global.userAgent};
