@@ -1,5 +1,6 @@
 import {defineConfig} from 'vite';
 import {createRequire} from 'node:module';
+import {pngAssets} from './web/build/pngAssets.mts';
 
 const require = createRequire(import.meta.url);
 const {resolveSettings} =
@@ -33,6 +34,7 @@ export default defineConfig({
   root: 'web',
   base: './',
   publicDir: false,
+  plugins: [pngAssets()],
   build: {
     outDir: '../dist/web',
     // react-native-web with the navigation stack is about 210 KB gzip; that is expected here.

@@ -28,11 +28,11 @@ export interface Harness {
 }
 
 /** The stand-in server on a free loopback port, serving the last web build, and a browser. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(options: {seedSize?: number} = {}): Promise<Harness> {
   if (!fs.existsSync(`${DEFAULT_WEB_ROOT}/host.html`)) {
     throw new Error('No web build in dist/web: run `npm run build` first');
   }
-  const server = await buildServer({webRoot: DEFAULT_WEB_ROOT});
+  const server = await buildServer({webRoot: DEFAULT_WEB_ROOT, seedSize: options.seedSize});
   await server.listen({port: 0, host: '127.0.0.1'});
   const {port} = server.server.address() as AddressInfo;
   const browser = await chromium.launch({
@@ -121,4 +121,94 @@ export async function waitFor(
     if (Date.now() > deadline) throw new Error('timed out waiting');
     await new Promise(resolve => setTimeout(resolve, 25));
   }
+}
+
+export interface OpenedScreen {
+  page: Page;
+  module: Frame;
+  lines: ConsoleLine[];
+}
+
+export interface OpenScreenOptions {
+  /** "android" (default) or "ios": the platform the web build plays. */
+  platform?: 'android' | 'ios';
+  /** Start message fields to send besides "page" (the simulator's defaults otherwise). */
+  token?: string;
+  userId?: string;
+  /** Browser context options, for a touch screen or a clipboard permission. */
+  hasTouch?: boolean;
+  permissions?: string[];
+}
+
+/**
+ * Opens the simulator, sends the start message with `pageRoute` through its own form, and waits
+ * until the module has parsed the route.
+ */
+export async function openScreen(
+  harness: Harness,
+  pageRoute: string,
+  options: OpenScreenOptions = {},
+): Promise<OpenedScreen> {
+  const context = await harness.browser.newContext({
+    viewport: {width: 1400, height: 900},
+    hasTouch: options.hasTouch,
+    permissions: options.permissions,
+  });
+  const page = await context.newPage();
+  page.once('close', () => void context.close());
+  const lines = collectConsole(page);
+  const readies = async () =>
+    (await hostLog(page)).filter(e => e.message.channel === 'ready').length;
+  await page.goto(`${harness.origin}/host.html`);
+  await waitFor(async () => (await readies()) === 1);
+  if (options.platform === 'ios') {
+    // Changing the platform restarts the module.
+    await page.selectOption('[data-testid=platform]', 'ios');
+    await waitFor(async () => (await readies()) === 2);
+  }
+  const module = page.frames().find(frame => frame.url().includes('/index.html'));
+  if (!module) throw new Error('module frame not found');
+  if (options.token !== undefined) await page.fill('[data-testid=start-token]', options.token);
+  if (options.userId !== undefined) await page.fill('[data-testid=start-userId]', options.userId);
+  await page.fill('[data-testid=start-page]', pageRoute);
+  await page.click('[data-testid=send-start]');
+  const path = pageRoute.split('?')[0];
+  await waitFor(() => lines.some(l => l.text.startsWith(`path=${path} `)));
+  return {page, module, lines};
+}
+
+/** Clears the stand-in's planned faults and request log, and puts its data back to the seed. */
+export async function resetStandIn(harness: Harness): Promise<void> {
+  for (const [method, path] of [
+    ['DELETE', '/__dev/faults'],
+    ['DELETE', '/__dev/requests'],
+    ['POST', '/__dev/reset'],
+  ] as const) {
+    await fetch(`${harness.origin}${path}`, {method});
+  }
+}
+
+export interface StandInRequest {
+  method: string;
+  path: string;
+  params: [string, string][];
+  headers: Record<string, string>;
+}
+
+/** The requests the stand-in received since the last reset. */
+export async function standInRequests(harness: Harness): Promise<StandInRequest[]> {
+  const response = await fetch(`${harness.origin}/__dev/requests`);
+  return ((await response.json()) as {requests: StandInRequest[]}).requests;
+}
+
+/** Plans a fault of the stand-in (see the README's development controls). */
+export async function planFault(
+  harness: Harness,
+  fault: {path: string; kind: string; count?: number; value?: unknown; body?: unknown},
+): Promise<void> {
+  await fetch(`${harness.origin}/__dev/faults`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify(fault),
+  });
 }

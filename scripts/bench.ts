@@ -1,54 +1,44 @@
-// Prints figures for request signing and for the stand-in's larger replies. Not a test: it asserts
-// nothing and is not part of `npm test`. Run: npx tsx scripts/bench.ts
-import type {AddressInfo} from 'node:net';
-import {performance} from 'node:perf_hooks';
-import {buildStandIn} from '../server/app';
-import {DEV_TOKEN, DEV_USER_ID} from '../src/config/settings';
-import {Global} from '../src/data/global';
-import {paramMap} from '../src/service/params';
-import {getSign, getSignWithParams} from '../src/service/signing';
+// `npm run bench`: prints figures, asserts nothing, and is not part of `npm test`. Each
+// scripts/bench/<name>.bench.ts is one section. Options:
+//   --only <name>[,<name>]   run only these sections
+//   --seed-size <n>[,<n>]    the stand-in sizes for the sections that scale with data
+import fs from 'node:fs';
+import path from 'node:path';
+import {spawnSync} from 'node:child_process';
+import type {BenchOptions} from './bench/lib';
 
-function rate(label: string, runs: number, work: () => void): void {
-  work();
-  const started = performance.now();
-  for (let i = 0; i < runs; i++) work();
-  const ms = performance.now() - started;
-  console.log(`${label}: ${((ms * 1000) / runs).toFixed(1)} µs each (${runs} runs)`);
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
 async function main(): Promise<void> {
-  Global.token = DEV_TOKEN;
-  rate('getSign, collected templates page', 20000, () => {
-    getSign(paramMap(['page', 2], ['page_size', 20]));
-  });
-  rate('getSignWithParams, 500-character Chinese feedback', 20000, () => {
-    getSignWithParams(paramMap(['fk_content', '意见反馈'.repeat(125)], ['fk_from', 'ios']));
-  });
+  const only = option('only')?.split(',');
+  const seedSizes = option('seed-size')
+    ?.split(',')
+    .map(Number)
+    .filter(n => Number.isInteger(n) && n > 0);
+  const options: BenchOptions = {seedSizes};
+  const dir = path.join(__dirname, 'bench');
+  const sections = fs
+    .readdirSync(dir)
+    .filter(name => name.endsWith('.bench.ts'))
+    .map(name => name.slice(0, -'.bench.ts'.length))
+    .filter(name => !only || only.includes(name))
+    .sort((a, b) => (a === 'signing' ? -1 : b === 'signing' ? 1 : a.localeCompare(b)));
 
-  const size = 5000;
-  const standIn = await buildStandIn({seedSize: size});
-  await standIn.app.listen({port: 0, host: '127.0.0.1'});
-  const origin = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}`;
-  for (const [label, path, params] of [
-    [`recycle bin of ${size}`, '/app_api/recycle_bin/', paramMap(['member_id', DEV_USER_ID])],
-    [`help list of ${size}`, '/app_api/helpcenter/', paramMap()],
-  ] as const) {
-    const times: number[] = [];
-    let bytes = 0;
-    for (let i = 0; i < 30; i++) {
-      const {p, h} = getSign(new Map(params));
-      const started = performance.now();
-      const response = await fetch(`${origin}${path}?${p}`, {headers: {Authorization: h}});
-      bytes = (await response.arrayBuffer()).byteLength;
-      times.push(performance.now() - started);
-    }
-    times.sort((a, b) => a - b);
-    console.log(
-      `stand-in GET, ${label}: median ${times[15]!.toFixed(1)} ms, ${(bytes / 1024).toFixed(0)} KB`,
-    );
+  if (sections.some(name => name !== 'signing')) {
+    // The browser sections measure the production web build.
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {stdio: 'inherit'});
+    if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  standIn.app.server.closeAllConnections();
-  await standIn.app.close();
+  for (const name of sections) {
+    console.log(`\n## ${name}`);
+    const section = (await import(path.join(dir, `${name}.bench.ts`))) as {
+      default: (options: BenchOptions) => Promise<void>;
+    };
+    await section.default(options);
+  }
 }
 
 void main();

@@ -26,7 +26,10 @@ export interface ServerOptions {
   nowSeconds?: ApiConfig['nowSeconds'];
 }
 
-export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '../dist/web');
+// WEB_ROOT lets a second build (another checkout's, a benchmark's) be served in place of dist/web.
+export const DEFAULT_WEB_ROOT = process.env.WEB_ROOT
+  ? path.resolve(process.env.WEB_ROOT)
+  : path.resolve(__dirname, '../dist/web');
 
 const BODY_LIMIT_BYTES = 64 * 1024;
 

@@ -8,20 +8,21 @@ import {applyInitialRouteName, MyApp, navigatorKey} from './main';
 
 // Counts how often the first screen is mounted, to tell "kept" from "reloaded".
 const mockMounts: string[] = [];
-jest.mock('./page/FallbackPage', () => {
+function mockRecordingPage(testID: string) {
   const {View} = require('react-native');
   const {useEffect} = require('react');
   const {useRoute} = require('@react-navigation/native');
-  return {
-    FallbackPage: () => {
-      const {key} = useRoute();
-      useEffect(() => {
-        mockMounts.push(key);
-      }, [key]);
-      return <View testID="fallback-page" />;
-    },
+  return function RecordingPage() {
+    const {key} = useRoute();
+    useEffect(() => {
+      mockMounts.push(key);
+    }, [key]);
+    return <View testID={testID} />;
   };
-});
+}
+jest.mock('./page/FallbackPage', () => ({FallbackPage: mockRecordingPage('fallback-page')}));
+jest.mock('./page/page_help', () => ({HelpPage: mockRecordingPage('help-page')}));
+jest.mock('./page/page_recycle', () => ({RecyclePage: mockRecordingPage('recycle-page')}));
 
 describe('initial route name', () => {
   beforeEach(() => {

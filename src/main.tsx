@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {DEV_TOKEN, DEV_USER_ID} from './config/settings';
+import type {StackScreenProps} from '@react-navigation/stack';
 import {Global} from './data/global';
 import {hostChannel} from './bridge/hostChannel';
 import {initialRouteName} from './bridge/initialRoute';
@@ -22,14 +23,24 @@ import {formatMap} from './tools/formatMap';
 import {parsePageRoute} from './tools/pageRoute';
 import {firstScreenFor, type FirstScreen} from './page/pageTable';
 import {FallbackPage} from './page/FallbackPage';
+import {AboutPage} from './page/page_about_us';
+import {CollectPage} from './page/page_collect';
+import {ContactPage} from './page/page_contact_us';
+import {DiscoveryPage} from './page/page_discovery';
+import {HelpPage} from './page/page_help';
+import {HelpAddPage} from './page/page_help_add';
+import {HelpDetailPage} from './page/page_help_detail';
+import {RecyclePage} from './page/page_recycle';
+import {NotificationSettingPage} from './page/page_setting_notification';
+import {WebviewPage} from './page/page_webview';
+import type {RootStackParamList} from './page/routes';
+import {PRODUCT_WEB_HOST} from './config/settings';
 import {colors} from './theme/tokens';
+import {ScreenErrorBoundary} from './widgets/ErrorBoundary';
 
 export const APP_TITLE = 'Flutter Varnel';
 
-/** Route names of the module's navigation stack; "/" holds the screen that the host asked for. */
-export type RootStackParamList = {
-  '/': undefined;
-};
+export type {RootStackParamList} from './page/routes';
 
 /** The key of the root navigation stack. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -78,9 +89,30 @@ export function getPage(page: string): FirstScreen {
 
 const FirstScreenContext = createContext<FirstScreen>({kind: 'fallback'});
 
-function renderFirstScreen(_screen: FirstScreen) {
-  // Screens join this table as they are built; until then their paths show the fallback.
-  return <FallbackPage />;
+/** The address of the user survey questionnaire on the service's web site. */
+export const USER_SURVEY_URL = `${PRODUCT_WEB_HOST}/s/KQVYWmMc2Ap/?from=android`;
+
+function renderFirstScreen(screen: FirstScreen) {
+  switch (screen.kind) {
+    case 'help':
+      return <HelpPage />;
+    case 'discovery':
+      return <DiscoveryPage />;
+    case 'collect':
+      return <CollectPage />;
+    case 'recycle':
+      return <RecyclePage />;
+    case 'about_us':
+      return <AboutPage />;
+    case 'user_survey':
+      return <WebviewPage url={USER_SURVEY_URL} title="用户调研" />;
+    case 'contact_us':
+      return <ContactPage />;
+    case 'notify_setting':
+      return <NotificationSettingPage isOpen={screen.isOpen} />;
+    case 'fallback':
+      return <FallbackPage />;
+  }
 }
 
 /**
@@ -93,7 +125,33 @@ function FirstScreenRoute() {
   if (shown.kind !== requested.kind) {
     setShown(requested);
   }
-  return <React.Fragment key={shown.kind}>{renderFirstScreen(shown)}</React.Fragment>;
+  return <ScreenErrorBoundary key={shown.kind}>{renderFirstScreen(shown)}</ScreenErrorBoundary>;
+}
+
+// The screens that the module pushes above the first one, each behind its own error boundary.
+
+function HelpDetailRoute({route}: StackScreenProps<RootStackParamList, 'help_detail'>) {
+  return (
+    <ScreenErrorBoundary>
+      <HelpDetailPage help={route.params.help} />
+    </ScreenErrorBoundary>
+  );
+}
+
+function HelpAddRoute() {
+  return (
+    <ScreenErrorBoundary>
+      <HelpAddPage />
+    </ScreenErrorBoundary>
+  );
+}
+
+function WebviewRoute({route}: StackScreenProps<RootStackParamList, 'webview'>) {
+  return (
+    <ScreenErrorBoundary>
+      <WebviewPage url={route.params.url} title={route.params.title} />
+    </ScreenErrorBoundary>
+  );
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -154,6 +212,9 @@ export function MyApp() {
               onStateChange={reportPushes}>
               <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
                 <Stack.Screen name="/" component={FirstScreenRoute} />
+                <Stack.Screen name="help_detail" component={HelpDetailRoute} />
+                <Stack.Screen name="help_add" component={HelpAddRoute} />
+                <Stack.Screen name="webview" component={WebviewRoute} />
               </Stack.Navigator>
             </NavigationContainer>
           </FirstScreenContext.Provider>

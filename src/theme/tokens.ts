@@ -1,15 +1,60 @@
 /** Design tokens shared by every screen. */
 export const colors = {
+  /** The product's blue: active buttons, badges, focused outlines, the recycle bin's bar. */
   accent: '#2672FF',
-  /** The toolkit's blue swatch, used as the theme's primary colour. */
+  /** The toolkit's blue swatch, used as the theme's primary colour (the web page progress bar). */
   primary: '#2196F3',
+  /** The discovery feed's title bar. */
+  violet: '#5B5BD6',
   white: '#FFFFFF',
+  /** Light grey page backgrounds and section bands. */
   page: '#F5F5F5',
   fallback: 'rgba(255, 255, 255, 0.7)',
   toastBox: 'rgba(0, 0, 0, 0.87)',
+  /** Titles and body text. */
   textDark: '#333333',
+  /** Secondary text: counters, times, notes. */
   textGrey: '#999999',
+  /** Hints, chevrons and right-hand values. */
+  textLight: '#BBBBBB',
+  /** Thin dividers and borders. */
   divider: '#EEEEEE',
+  /** The faint line under a white title bar. */
+  shadowLine: '#E5E5E5',
+  /** Backdrop of dialogs and popups. */
+  dim: 'rgba(0, 0, 0, 0.3)',
+  /** Track of the web page progress bar. */
+  progressTrack: '#E0E0E0',
+  /** The destructive action of a dialog. */
+  destructive: '#FF3B30',
+  /** The iOS system blue, used by dialog actions. */
+  iosBlue: '#007AFF',
+  chip: '#F0F0F0',
+} as const;
+
+export const sizes = {
+  /** One-line rows: settings, help questions, contacts, About links. */
+  rowHeight: 50,
+  /** The pull-down header and the load-more footer. */
+  refreshHeaderHeight: 60,
+  titleBarHeight: 44,
+  titleFontSize: 18,
+  /** The recycle bin's bottom action bar. */
+  actionBarHeight: 50,
+  /** One project row of the recycle bin. */
+  projectRowHeight: 45,
+  chevron: 24,
+} as const;
+
+export const durations = {
+  /** How long the pull-down header shows "更新完成". */
+  refreshCompletedMs: 600,
+  /** The recycle bin's action bar sliding in or out. */
+  actionBarMs: 200,
+  /** The app-level message bar. */
+  messageBarMs: 1000,
+  /** Dialogs and popups fading or rising. */
+  dialogMs: 200,
 } as const;
 
 export const toast = {

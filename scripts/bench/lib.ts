@@ -1,0 +1,89 @@
+// Shared pieces of the browser benchmarks: the stand-in with the web build, the simulator, and
+// timings taken inside the page from a start message or a tap to the next painted frame.
+import type {Frame, Page} from 'playwright-core';
+import {hostLog, startHarness, waitFor, type Harness} from '../../e2e/harness';
+
+export interface BenchOptions {
+  /** Stand-in sizes given with --seed-size; each section has its own default. */
+  seedSizes?: number[];
+}
+
+export async function withHarness<T>(
+  seedSize: number | undefined,
+  work: (harness: Harness) => Promise<T>,
+): Promise<T> {
+  const harness = await startHarness({seedSize});
+  try {
+    return await work(harness);
+  } finally {
+    await harness.close();
+  }
+}
+
+/** The simulator with the module ready; a phone-sized viewport at the device pixel ratio 2. */
+export async function openModule(harness: Harness): Promise<{page: Page; module: Frame}> {
+  const context = await harness.browser.newContext({
+    viewport: {width: 1400, height: 900},
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  page.once('close', () => void context.close());
+  await page.goto(`${harness.origin}/host.html`);
+  await waitFor(async () => (await hostLog(page)).some(e => e.message.channel === 'ready'));
+  const module = page.frames().find(frame => frame.url().includes('/index.html'));
+  if (!module) throw new Error('module frame not found');
+  return {page, module};
+}
+
+/**
+ * Milliseconds from posting a start message for `pageRoute` to the first painted frame in which
+ * `selector` matches in the module, measured by the host page's clock.
+ */
+export async function startToPaint(
+  page: Page,
+  pageRoute: string,
+  selector: string,
+): Promise<number> {
+  return page.evaluate(
+    async ({pageRoute, selector}) => {
+      const frame = document.querySelector<HTMLIFrameElement>('[data-testid=module-frame]')!;
+      const win = frame.contentWindow!;
+      const doc = frame.contentDocument!;
+      const started = performance.now();
+      win.postMessage(
+        {channel: 'my_flutter/start', message: JSON.stringify({page: pageRoute})},
+        location.origin,
+      );
+      await new Promise<void>(resolve => {
+        const check = () => {
+          if (doc.querySelector(selector)) {
+            observer.disconnect();
+            resolve();
+          }
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(doc, {subtree: true, childList: true, attributes: true});
+        check();
+      });
+      // The frame that shows the change is painted after the next animation frame callback.
+      await new Promise(resolve => win.requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - started;
+    },
+    {pageRoute, selector},
+  );
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** One printed figure: the median of the runs with their spread. */
+export function report(label: string, runs: number[], unit = 'ms'): void {
+  const sorted = [...runs].sort((a, b) => a - b);
+  console.log(
+    `${label}: median ${median(runs).toFixed(1)} ${unit} ` +
+      `(min ${sorted[0]!.toFixed(1)}, max ${sorted.at(-1)!.toFixed(1)}, ${runs.length} runs)`,
+  );
+}

@@ -1,0 +1,58 @@
+import React from 'react';
+import {Platform} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fakeHost} from '../jest/fakeHost';
+import {renderModule} from '../jest/renderModule';
+import {navigatorKey} from './main';
+import {BACK_LABEL} from './style';
+
+jest.mock('./page/page_about_us', () => {
+  const {WhiteTittleBar} = require('./style');
+  return {AboutPage: () => <WhiteTittleBar title="关于我们" />};
+});
+jest.mock('./page/page_webview', () => ({
+  WebviewPage: ({title}: {title: string}) => {
+    if (title === 'throws') throw new Error('broken screen');
+    const {WhiteTittleBar} = require('./style');
+    return <WhiteTittleBar title={title} />;
+  },
+}));
+
+const back = () => screen.getAllByRole('button', {name: BACK_LABEL}).at(-1)!;
+const lines = () => jest.mocked(console.log).mock.calls.map(([line]) => line);
+
+describe('the title bar back rule', () => {
+  it('leaves the module from the first screen: popToNativePage on iOS, the system pop on Android', async () => {
+    await renderModule('about_us');
+    await act(async () => fireEvent.press(back()));
+    expect(lines()).toContain('WhiteTittleBarfalse');
+    if (Platform.OS === 'ios') {
+      expect(fakeHost.callsOf('popToNativePage')).toEqual([null]);
+      expect(fakeHost.systemPops).toBe(0);
+    } else {
+      expect(fakeHost.callsOf('popToNativePage')).toEqual([]);
+      expect(fakeHost.systemPops).toBe(1);
+    }
+  });
+
+  it('pops a pushed screen and leaves the host alone', async () => {
+    await renderModule('about_us');
+    await act(async () => navigatorKey.navigate('webview', {url: 'http://x', title: '服务协议'}));
+    await act(async () => fireEvent.press(back()));
+    expect(lines()).toContain('WhiteTittleBartrue');
+    expect(navigatorKey.getRootState()!.routes).toHaveLength(1);
+    expect(fakeHost.callsOf('popToNativePage')).toEqual([]);
+    expect(fakeHost.systemPops).toBe(0);
+  });
+});
+
+it('shows a white page whose back still works when a pushed screen throws', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await renderModule('about_us');
+  await act(async () => navigatorKey.navigate('webview', {url: 'http://x', title: 'throws'}));
+  expect(screen.getByTestId('screen-error')).toBeTruthy();
+  expect(errors.mock.calls.flat().join(' ')).toContain('broken screen');
+  await act(async () => fireEvent.press(back()));
+  expect(navigatorKey.getRootState()!.routes).toHaveLength(1);
+  expect(screen.getByText('关于我们')).toBeTruthy();
+});
