@@ -44,6 +44,11 @@ export const sizes = {
   /** One project row of the recycle bin. */
   projectRowHeight: 45,
   chevron: 24,
+  /** The side drawer's widest panel, and the strip of screen it always leaves uncovered. */
+  drawerWidth: 304,
+  drawerMinGap: 56,
+  /** The strip at the left edge from which a swipe opens the side drawer. */
+  drawerEdge: 20,
 } as const;
 
 export const durations = {
@@ -55,6 +60,8 @@ export const durations = {
   messageBarMs: 1000,
   /** Dialogs and popups fading or rising. */
   dialogMs: 200,
+  /** The side drawer sliding open or shut. */
+  drawerMs: 250,
 } as const;
 
 export const toast = {
