@@ -1,12 +1,101 @@
-import React from 'react';
-import {View} from 'react-native';
+import React, {memo, useCallback, useEffect, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import type {Help} from '../models/help';
+import {HelpWebService} from '../service/webservice/helpWebService';
 import {WhiteTittleBar} from '../style';
+import {colors, sizes} from '../theme/tokens';
+import {useWhileOpen} from '../tools/useWhileOpen';
+import {settingItem} from '../widgets/custom_widgets';
+import {PullToRefreshList, RefreshController} from '../widgets/pullToRefresh';
+import {useRootNavigation} from './routes';
 
-// Placeholder until the screen is built.
+const HelpRow = memo(function HelpRow({help, onOpen}: {help: Help; onOpen: (help: Help) => void}) {
+  return settingItem(help.info_title, () => onOpen(help));
+});
+
+const keyOf = (help: Help, index: number) => `${index}:${help.id.oid}`;
+
+/** The help centre: the common questions, each opening its answer, and the feedback form. */
 export function HelpPage() {
+  const navigation = useRootNavigation();
+  const whileOpen = useWhileOpen();
+  const {bottom} = useSafeAreaInsets();
+  const [helpList, setHelpList] = useState<readonly Help[]>([]);
+  const [pullRefresh] = useState(() => new RefreshController());
+
+  // Loads are not serialised: each reply replaces the list as it arrives, so the last one wins.
+  const loadData = useCallback(() => {
+    whileOpen(HelpWebService.getList()).then(
+      list => {
+        setHelpList(list);
+        pullRefresh.refreshCompleted();
+      },
+      () => pullRefresh.refreshCompleted(),
+    );
+  }, [whileOpen, pullRefresh]);
+
+  useEffect(loadData, [loadData]);
+
+  const openHelp = useCallback(
+    (help: Help) => navigation.navigate('help_detail', {help}),
+    [navigation],
+  );
+  const toAddHelp = () => navigation.navigate('help_add');
+  const renderItem = useCallback(
+    (help: Help) => <HelpRow help={help} onOpen={openHelp} />,
+    [openHelp],
+  );
+
+  console.log('HelpPage build ');
   return (
-    <View testID="stub-page_help">
-      <WhiteTittleBar title="HelpPage" />
+    <View style={styles.page}>
+      <WhiteTittleBar title="帮助与反馈" />
+      <View style={styles.caption}>
+        <Text style={styles.captionText}>常见问题列表</Text>
+      </View>
+      <PullToRefreshList
+        controller={pullRefresh}
+        data={helpList}
+        itemHeight={sizes.rowHeight}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onRefresh={loadData}
+        testID="help-list"
+      />
+      <Pressable
+        style={[styles.feedback, {bottom: 24 + bottom}]}
+        onPress={toAddHelp}
+        accessibilityRole="button"
+        accessibilityLabel="反馈问题">
+        <Text style={styles.feedbackText}>反馈问题</Text>
+      </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: colors.white},
+  caption: {
+    backgroundColor: colors.page,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  captionText: {fontSize: 13, color: colors.textGrey},
+  feedback: {
+    position: 'absolute',
+    right: 16,
+    height: 44,
+    paddingHorizontal: 22,
+    borderRadius: 22,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.accent,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: {width: 0, height: 3},
+    elevation: 4,
+  },
+  feedbackText: {color: colors.white, fontSize: 15, fontWeight: '500'},
+});

@@ -1,0 +1,242 @@
+import React, {useCallback, useEffect, useMemo, useRef, useState, type ReactElement} from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {Gesture, GestureDetector} from 'react-native-gesture-handler';
+import {sizes} from '../../theme/tokens';
+import {useNativeDriver} from '../../tools/nativeDriver';
+import {listGesture} from './listGesture';
+import type {RefreshController} from './RefreshController';
+import {
+  DEFAULT_FOOTER_TEXTS,
+  LoadMoreFooter,
+  RefreshHeader,
+  type FooterTexts,
+} from './RefreshIndicators';
+
+// Written by hand: no maintained list library gives a custom pull-down header and load-more
+// footer on React Native's new architecture and on the web.
+
+/** How far the content moves per point the finger moves while pulling. */
+const PULL_RESISTANCE = 0.5;
+/** The header's height is also the distance past which letting go refreshes. */
+const HEADER_HEIGHT = sizes.refreshHeaderHeight;
+/** The end counts as reached this close to it, before the footer is fully in view. */
+const END_DISTANCE = HEADER_HEIGHT;
+const SETTLE_MS = 200;
+
+class LatestHandlers {
+  private onRefresh: (() => void) | undefined;
+  private onLoading: (() => void) | undefined;
+
+  set(onRefresh: (() => void) | undefined, onLoading: (() => void) | undefined): void {
+    this.onRefresh = onRefresh;
+    this.onLoading = onLoading;
+  }
+
+  get canLoad(): boolean {
+    return this.onLoading !== undefined;
+  }
+
+  refresh(): void {
+    this.onRefresh?.();
+  }
+
+  load(): void {
+    this.onLoading?.();
+  }
+}
+
+export interface PullToRefreshListProps<T> {
+  controller: RefreshController;
+  data: readonly T[];
+  /** Every row is this high; with `leadingHeight` it lets the list place rows without measuring. */
+  itemHeight: number;
+  /** The height of what stands above the first row in the content (a header item, padding). */
+  leadingHeight?: number;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyExtractor: (item: T, index: number) => string;
+  /** Pull-down refresh: given, the header can be pulled. */
+  onRefresh?: () => void;
+  /** Load more: given, the footer shows at the end and asks for more when it is reached. */
+  onLoading?: () => void;
+  footerTexts?: FooterTexts;
+  /** Shown in place of the rows, filling the list, while `data` is empty; it can still be pulled. */
+  emptyComponent?: ReactElement | null;
+  ListHeaderComponent?: ReactElement | null;
+  /** Redraws the rows when it changes (for example the selection they show). */
+  extraData?: unknown;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A virtualised list with the module's pull-down header and load-more footer. The screen drives
+ * the header and the footer through its `RefreshController`.
+ */
+export function PullToRefreshList<T>({
+  controller,
+  data,
+  itemHeight,
+  leadingHeight = 0,
+  renderItem,
+  keyExtractor,
+  onRefresh,
+  onLoading,
+  footerTexts = DEFAULT_FOOTER_TEXTS,
+  emptyComponent,
+  ListHeaderComponent,
+  extraData,
+  style,
+  contentContainerStyle,
+  testID,
+}: PullToRefreshListProps<T>) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [atTop, setAtTop] = useState(true);
+  const [pulling, setPulling] = useState(false);
+  const dragging = useRef(false);
+  // The newest handlers, for gesture callbacks that outlive a render.
+  const [handlers] = useState(() => new LatestHandlers());
+  useEffect(() => {
+    handlers.set(onRefresh, onLoading);
+  });
+
+  const settle = useCallback(
+    (toValue: number) =>
+      Animated.timing(offset, {toValue, duration: SETTLE_MS, useNativeDriver}).start(),
+    [offset],
+  );
+
+  // The header opens while refreshing and closes once it has shown that the refresh completed.
+  useEffect(() => {
+    let last = controller.headerStatus;
+    const unsubscribe = controller.subscribe(() => {
+      const status = controller.headerStatus;
+      if (status === last) return;
+      last = status;
+      if (status === 'refreshing') settle(HEADER_HEIGHT);
+      else if (status === 'idle') settle(0);
+    });
+    return () => {
+      unsubscribe();
+      controller.dispose();
+    };
+  }, [controller, settle]);
+
+  const pullEnabled = onRefresh !== undefined && atTop;
+  const pan = useMemo(() => {
+    const distance = (translationY: number) => Math.max(0, translationY * PULL_RESISTANCE);
+    return Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetY(10)
+      .failOffsetY(-10)
+      .onStart(() => setPulling(true))
+      .onUpdate(({translationY}) => {
+        const d = distance(translationY);
+        offset.setValue(d);
+        controller.pulled(d >= HEADER_HEIGHT);
+      })
+      .onEnd(() => {
+        listGesture.swallowClickAfterPull();
+        if (controller.released()) {
+          handlers.refresh();
+        } else {
+          settle(0);
+        }
+      })
+      .onFinalize(() => setPulling(false))
+      .enabled(pullEnabled);
+  }, [controller, handlers, offset, settle, pullEnabled]);
+
+  const onScroll = useCallback(
+    ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const {contentOffset, contentSize, layoutMeasurement} = nativeEvent;
+      const top = contentOffset.y <= 0;
+      setAtTop(top);
+      if (!handlers.canLoad || top) return;
+      const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (toEnd <= END_DISTANCE && controller.reachedEnd(dragging.current)) {
+        handlers.load();
+      }
+    },
+    [controller, handlers],
+  );
+  const onScrollBeginDrag = useCallback(() => {
+    dragging.current = true;
+  }, []);
+  const onScrollEndDrag = useCallback(() => {
+    dragging.current = false;
+    if (controller.dragEnded()) handlers.load();
+  }, [controller, handlers]);
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<T> | null | undefined, index: number) => ({
+      length: itemHeight,
+      offset: leadingHeight + itemHeight * index,
+      index,
+    }),
+    [itemHeight, leadingHeight],
+  );
+  const renderRow = useCallback(
+    ({item, index}: ListRenderItemInfo<T>) => renderItem(item, index),
+    [renderItem],
+  );
+
+  const list = (
+    <FlatList
+      data={data}
+      renderItem={renderRow}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      extraData={extraData}
+      windowSize={5}
+      initialNumToRender={20}
+      maxToRenderPerBatch={20}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={
+        onLoading ? <LoadMoreFooter controller={controller} texts={footerTexts} /> : null
+      }
+      ListEmptyComponent={emptyComponent}
+      contentContainerStyle={[data.length === 0 && styles.grow, contentContainerStyle]}
+      style={listGesture.listStyle(atTop)}
+      scrollEnabled={!pulling}
+      onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollEndDrag={onScrollEndDrag}
+      scrollEventThrottle={16}
+      bounces={false}
+      alwaysBounceVertical={false}
+      overScrollMode="never"
+      testID={testID}
+    />
+  );
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={[styles.frame, style]}>
+        <Animated.View style={[styles.fill, {transform: [{translateY: offset}]}]}>
+          <View style={styles.header}>
+            <RefreshHeader controller={controller} />
+          </View>
+          {listGesture.wrapList(pan, list)}
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {flex: 1, overflow: 'hidden'},
+  fill: {flex: 1},
+  header: {position: 'absolute', left: 0, right: 0, top: -HEADER_HEIGHT},
+  grow: {flexGrow: 1},
+});

@@ -1,0 +1,28 @@
+import type {ViewStyle} from 'react-native';
+import type {ListGesturePlatform} from './types';
+
+// In the browser a native-gesture wrapper would set `touch-action: auto` on the list, and the
+// browser would then take the downward drag for itself and cancel the pointer. Instead the list
+// tells the browser which direction it may scroll: at the top, only the finger moving up.
+
+const AT_TOP = {touchAction: 'pan-down', overscrollBehavior: 'none'} as ViewStyle;
+const SCROLLED = {touchAction: 'pan-y', overscrollBehavior: 'none'} as ViewStyle;
+
+/** How long after a pull ends its mouse button's click may still arrive. */
+const CLICK_AFTER_PULL_MS = 100;
+
+export const listGesture: ListGesturePlatform = {
+  wrapList: (_pan, list) => list,
+  listStyle: atTop => (atTop ? AT_TOP : SCROLLED),
+  swallowClickAfterPull() {
+    // Letting go of a mouse pull fires a click on the row under the pointer: drop that one.
+    const swallow = (event: MouseEvent) => {
+      event.stopPropagation();
+      event.preventDefault();
+      disarm();
+    };
+    const disarm = () => window.removeEventListener('click', swallow, true);
+    window.addEventListener('click', swallow, true);
+    setTimeout(disarm, CLICK_AFTER_PULL_MS);
+  },
+};
