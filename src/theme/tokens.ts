@@ -49,6 +49,8 @@ export const sizes = {
   drawerMinGap: 56,
   /** The strip at the left edge from which a swipe opens the side drawer. */
   drawerEdge: 20,
+  /** The web page screen's load-progress bar while a page loads. */
+  progressBarHeight: 1,
 } as const;
 
 export const durations = {
@@ -62,6 +64,8 @@ export const durations = {
   dialogMs: 200,
   /** The side drawer sliding open or shut. */
   drawerMs: 250,
+  /** From a finished load of the online customer service page to pressing its contact button. */
+  contactScriptDelayMs: 1000,
 } as const;
 
 export const toast = {
