@@ -15,3 +15,13 @@ jest.mock('react-native/Libraries/AppState/AppState', () => require('./appStateM
 jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {
   fakeHost.systemPops += 1;
 });
+
+// react-native-webview ships no jest mock; its JS needs its native module to exist.
+NativeModules.RNCWebViewModule = {
+  shouldStartLoadWithLockIdentifier: jest.fn(),
+  isFileUploadSupported: jest.fn(async () => false),
+};
+
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
