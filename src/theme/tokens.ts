@@ -74,3 +74,17 @@ export const toast = {
   radius: 10,
   fontSize: 15,
 } as const;
+
+/** The iOS-style switch, the wheel picker and the bottom popup. */
+export const controls = {
+  switchWidth: 51,
+  switchHeight: 31,
+  switchThumb: 27,
+  switchMs: 200,
+  /** The switch's track while off, and its border. */
+  switchTrackOff: '#E9E9EB',
+  /** The bottom popup's bar of text buttons. */
+  popupBarHeight: 44,
+  /** The band behind the wheel's selected entry. */
+  wheelBand: '#F2F2F4',
+} as const;
