@@ -119,11 +119,14 @@ class FakeWeb {
   }
 }
 
-/** A test file that talks to the web API calls `useFakeWeb()` once, then sets its replies. */
+/** A test file that talks to the web API calls `installFakeWeb()` once, then sets its replies. */
 export const fakeWeb = new FakeWeb();
 
-export function useFakeWeb(): FakeWeb {
+export function installFakeWeb(): FakeWeb {
   beforeEach(() => fakeWeb.install());
   afterEach(() => jest.restoreAllMocks());
   return fakeWeb;
 }
+
+/** @deprecated The old name; the lint takes a `use` prefix for a React hook. */
+export const useFakeWeb = installFakeWeb;

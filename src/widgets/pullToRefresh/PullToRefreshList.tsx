@@ -76,6 +76,7 @@ export interface PullToRefreshListProps<T> {
   extraData?: unknown;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Also names the pull gesture "<testID>-pull" for tests. */
   testID?: string;
 }
 
@@ -154,8 +155,9 @@ export function PullToRefreshList<T>({
         }
       })
       .onFinalize(() => setPulling(false))
-      .enabled(pullEnabled);
-  }, [controller, handlers, offset, settle, pullEnabled]);
+      .enabled(pullEnabled)
+      .withTestId(`${testID ?? 'list'}-pull`);
+  }, [controller, handlers, offset, settle, pullEnabled, testID]);
 
   const onScroll = useCallback(
     ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
