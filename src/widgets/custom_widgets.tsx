@@ -54,3 +54,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.divider,
   },
 });
+
+export {SwitchItem, type SwitchItemProps} from './SwitchItem';

@@ -1,0 +1,78 @@
+import React, {useState} from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {images} from '../images';
+import {colors, sizes} from '../theme/tokens';
+import {IosSwitch} from './IosSwitch';
+
+const ROW_INSET = 16;
+/** The chevron picture carries its own white space; this much more keeps it off the edge. */
+const CHEVRON_INSET = 10;
+
+export interface SwitchItemProps {
+  title: string;
+  /** Grey text right of the title; nothing shows when it is empty. */
+  rightText: string;
+  /** The switch's position; without it the row shows no switch. */
+  value?: boolean;
+  showArrow: boolean;
+  /** Told of every flip, after the switch has moved. */
+  onChanged?: (value: boolean) => void;
+}
+
+interface OwnFlip {
+  /** The props of the build in which the row flipped itself. */
+  props: SwitchItemProps;
+  value: boolean;
+}
+
+/**
+ * A one-line settings row: the title, an optional grey text, an optional iOS-style switch and an
+ * optional chevron. A flip moves the switch at once, then reports; the next build by the caller
+ * shows the caller's value again, whatever the row did.
+ */
+export function SwitchItem(props: SwitchItemProps) {
+  const {title, rightText, value, showArrow, onChanged} = props;
+  // The row's own flip holds only while the caller has not built the row again: a redraw of its
+  // own keeps the props object, a build by the caller brings new ones.
+  const [ownFlip, setOwnFlip] = useState<OwnFlip | null>(null);
+  const shown = ownFlip !== null && ownFlip.props === props ? ownFlip.value : value;
+
+  const flip = (next: boolean) => {
+    setOwnFlip({props, value: next});
+    onChanged?.(next);
+  };
+
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {rightText !== '' && (
+        <Text style={[styles.rightText, !showArrow && styles.rightTextAlone]} numberOfLines={1}>
+          {rightText}
+        </Text>
+      )}
+      {shown !== undefined && (
+        <View style={styles.switch}>
+          <IosSwitch value={shown} onValueChange={flip} accessibilityLabel={title} />
+        </View>
+      )}
+      {showArrow && <Image source={images.go_next} style={styles.chevron} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: sizes.rowHeight,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: ROW_INSET,
+  },
+  title: {flex: 1, fontSize: 15, color: colors.textDark, marginRight: 8},
+  rightText: {fontSize: 14, color: colors.textLight, flexShrink: 1},
+  rightTextAlone: {marginRight: ROW_INSET},
+  switch: {marginRight: ROW_INSET},
+  chevron: {width: sizes.chevron, height: sizes.chevron, marginRight: CHEVRON_INSET},
+});
