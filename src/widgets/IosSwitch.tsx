@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Animated, Pressable, StyleSheet} from 'react-native';
 import {colors, controls} from '../theme/tokens';
 import {useNativeDriver} from '../tools/nativeDriver';
@@ -18,7 +18,7 @@ export interface IosSwitchProps {
 
 /** An iOS-style on/off switch that looks the same on iOS, Android and the web. */
 export function IosSwitch({value, onValueChange, accessibilityLabel}: IosSwitchProps) {
-  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(position, {
       toValue: value ? 1 : 0,
