@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: controls.switchHeight / 2,
     backgroundColor: colors.accent,
   },
-  fill: {...StyleSheet.absoluteFillObject, borderRadius: controls.switchHeight / 2},
+  fill: {...StyleSheet.absoluteFill, borderRadius: controls.switchHeight / 2},
   offTrack: {backgroundColor: controls.switchTrackOff},
   thumb: {
     position: 'absolute',
