@@ -88,3 +88,25 @@ export const controls = {
   /** The band behind the wheel's selected entry. */
   wheelBand: '#F2F2F4',
 } as const;
+
+/** The help detail screen and the feedback form. */
+export const helpFeedback = {
+  /** A face's picture, and the space between it and its label. */
+  faceSize: 36,
+  faceLabelGap: 12,
+  /** The box that stands in for an answer's picture while it loads. */
+  imageLoadingBox: 100,
+  /** The answer's text: size, and line height as a multiple of it. */
+  answerFontSize: 15,
+  answerLineHeight: 1.5,
+  fieldRadius: 6,
+  submitHeight: 50,
+} as const;
+
+/** The app-level message bar at the bottom of the screen. */
+export const messageBar = {
+  background: '#323232',
+  minHeight: 48,
+  fontSize: 14,
+  fadeMs: 150,
+} as const;
