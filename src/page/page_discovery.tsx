@@ -1,12 +1,243 @@
-import React from 'react';
-import {View} from 'react-native';
-import {WhiteTittleBar} from '../style';
+import React, {useCallback, useEffect, useState} from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItem,
+} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {DRAWER_USER_NAME} from '../config/settings';
+import {images, imgs} from '../images';
+import {ApiService} from '../service/apiService';
+import {colors, sizes} from '../theme/tokens';
+import {AppUtil} from '../tools/AppUtil';
+import {useWhileOpen} from '../tools/useWhileOpen';
+import {SideDrawer} from '../widgets/SideDrawer';
+import {articleRow, discoveryWebArgument, readArticles, type Article} from './discoveryArticles';
 
-// Placeholder until the screen is built.
+export const DISCOVERY_TITLE = '发现';
+export const MENU_LABEL = '菜单';
+/** The row's label when its article has no title. */
+const UNTITLED_LABEL = '文章';
+
+const BLANK_HEIGHT = 175;
+const ROW_INSET = 15;
+
+const ignore = () => undefined;
+
+/** The discovery feed of case articles; a tap asks the host to open one. */
 export function DiscoveryPage() {
+  const [articles, setArticles] = useState<readonly Article[]>([]);
+  const whileOpen = useWhileOpen();
+
+  useEffect(() => {
+    // Both start together; nothing on the screen depends on the top articles.
+    ApiService.getArticleTop().catch(ignore);
+    whileOpen(ApiService.getArticleList()).then(result => {
+      const list = readArticles(result);
+      if (list) setArticles(list);
+    }, ignore);
+  }, [whileOpen]);
+
+  const open = useCallback((article: Article) => {
+    // The host's answer is awaited and used for nothing.
+    AppUtil.jumpOrigin('openDiscoveryWeb', discoveryWebArgument(article)).catch(ignore);
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<Article>>(
+    ({item}) => <ArticleItem article={item} onOpen={open} />,
+    [open],
+  );
+
   return (
-    <View testID="stub-page_discovery">
-      <WhiteTittleBar title="DiscoveryPage" />
+    <SideDrawer drawer={<DiscoveryDrawer />}>
+      <View style={styles.page}>
+        <DiscoveryTitleBar />
+        <FlatList
+          style={styles.fill}
+          data={articles}
+          renderItem={renderItem}
+          keyExtractor={indexKey}
+          ListHeaderComponent={BlankBlock}
+        />
+      </View>
+    </SideDrawer>
+  );
+}
+
+const indexKey = (_article: Article, index: number) => String(index);
+
+function BlankBlock() {
+  return <View style={styles.blank} testID="discovery-blank" />;
+}
+
+function DiscoveryTitleBar() {
+  const {top} = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, {paddingTop: top}]}>
+      <StatusBar barStyle="light-content" backgroundColor={colors.violet} />
+      <View style={styles.barRow}>
+        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+          {DISCOVERY_TITLE}
+        </Text>
+        {/* The menu button is there to be seen; the drawer opens by the edge swipe only. */}
+        <Pressable
+          style={styles.menu}
+          onPress={ignore}
+          accessibilityRole="button"
+          accessibilityLabel={MENU_LABEL}
+          hitSlop={8}>
+          <Image source={images.menu_white} style={styles.menuIcon} />
+        </Pressable>
+      </View>
     </View>
   );
 }
+
+const ArticleItem = React.memo(function ArticleItem({
+  article,
+  onOpen,
+}: {
+  article: Article;
+  onOpen: (article: Article) => void;
+}) {
+  const {title, channel, time, cover} = articleRow(article);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(article)}
+      accessibilityRole="button"
+      accessibilityLabel={title || UNTITLED_LABEL}
+      testID="discovery-article">
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.meta}>
+          <Text style={styles.chip} numberOfLines={1}>
+            {channel}
+          </Text>
+          <Text style={styles.time} numberOfLines={1}>
+            {time}
+          </Text>
+        </View>
+      </View>
+      {/* A cover that cannot load leaves its area empty. */}
+      {cover === undefined ? (
+        <View style={styles.cover} />
+      ) : (
+        <Image
+          source={{uri: cover}}
+          style={styles.cover}
+          resizeMode="cover"
+          testID="discovery-cover"
+        />
+      )}
+      <View style={styles.divider} />
+    </Pressable>
+  );
+});
+
+/** The drawer's fixed content: the user line and two account rows, both inert. */
+export function DiscoveryDrawer() {
+  const {top} = useSafeAreaInsets();
+  return (
+    <View style={[styles.drawer, {paddingTop: top}]}>
+      <View style={styles.drawerHeader}>
+        <Image source={imgs.avatar} style={styles.avatar} />
+        <Text style={styles.userName} numberOfLines={1}>
+          {DRAWER_USER_NAME}
+        </Text>
+      </View>
+      <DrawerRow icon={images.ic_add} label="Add account" />
+      <DrawerRow icon={images.ic_settings} label="Manage accounts" />
+    </View>
+  );
+}
+
+function DrawerRow({icon, label}: {icon: ImageSourcePropType; label: string}) {
+  return (
+    <Pressable
+      style={styles.drawerRow}
+      onPress={ignore}
+      accessibilityRole="button"
+      accessibilityLabel={label}>
+      <Image source={icon} style={styles.drawerIcon} />
+      <Text style={styles.drawerLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  page: {flex: 1, backgroundColor: colors.white},
+  bar: {backgroundColor: colors.violet},
+  barRow: {height: sizes.titleBarHeight, justifyContent: 'center'},
+  barTitle: {
+    textAlign: 'center',
+    fontSize: sizes.titleFontSize,
+    color: colors.white,
+    marginHorizontal: 56,
+  },
+  menu: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuIcon: {width: 24, height: 24},
+  blank: {height: BLANK_HEIGHT},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ROW_INSET,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+  },
+  texts: {flex: 1, minHeight: 80, justifyContent: 'space-between', marginRight: 12},
+  title: {fontSize: 16, lineHeight: 22, color: colors.textDark},
+  meta: {flexDirection: 'row', alignItems: 'center', marginTop: 8},
+  chip: {
+    flexShrink: 1,
+    fontSize: 12,
+    color: colors.textGrey,
+    backgroundColor: colors.chip,
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  time: {flexShrink: 0, fontSize: 12, color: colors.textGrey, marginLeft: 10},
+  cover: {width: 100, height: 80, borderRadius: 6, overflow: 'hidden'},
+  divider: {
+    position: 'absolute',
+    left: ROW_INSET,
+    right: ROW_INSET,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+  },
+  drawer: {flex: 1, backgroundColor: colors.white},
+  drawerHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  avatar: {width: 56, height: 56, borderRadius: 28},
+  userName: {flex: 1, marginLeft: 12, fontSize: 16, fontWeight: 'bold', color: colors.textDark},
+  drawerRow: {flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 16},
+  drawerIcon: {width: 24, height: 24},
+  drawerLabel: {marginLeft: 24, fontSize: 15, color: colors.textDark},
+});
