@@ -10,7 +10,11 @@ jest.mock(
 );
 
 // The preset's AppState cannot emit changes; this one keeps its listeners and can.
-jest.mock('react-native/Libraries/AppState/AppState', () => require('./appStateMock').appStateMock);
+// React Native reads the module's default export.
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: require('./appStateMock').appStateMock,
+}));
 
 jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {
   fakeHost.systemPops += 1;
