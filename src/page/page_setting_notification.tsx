@@ -1,12 +1,227 @@
-import React from 'react';
-import {View} from 'react-native';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {subscribeAppLifecycle} from '../bridge/appLifecycle';
+import {NotificationWebService} from '../service/webservice/NotificationSettingService';
 import {WhiteTittleBar} from '../style';
+import {colors, controls} from '../theme/tokens';
+import {AppUtil, callHostWithoutWaiting} from '../tools/AppUtil';
+import {hostPlatform} from '../tools/hostPlatform';
+import {useWhileOpen} from '../tools/useWhileOpen';
+import {BottomPopup} from '../widgets/BottomPopup';
+import {SwitchItem} from '../widgets/custom_widgets';
+import {WheelPicker} from '../widgets/WheelPicker';
+import {
+  analyticsLabel,
+  flipSwitch,
+  INITIAL_SETTINGS,
+  modeForWheelIndex,
+  readFlag,
+  remindModeTexts,
+  remindModeWrite,
+  WHEEL_LABELS,
+  wheelIndexFor,
+  type FlagWrite,
+  type RemindMode,
+  type SwitchRow,
+} from './notificationFlags';
 
-// Placeholder until the screen is built.
-export function NotificationSettingPage({isOpen}: {isOpen: boolean}) {
+export const TITLE = '推送通知设置';
+export const HINT_IOS = '请在iPhone的“设置”-“通知”-“Varnel”中进行设置';
+export const HINT_OTHER = '您可以进入手机【设置-通知】功能找到应用程序“Varnel”进行修改';
+const POPUP_HEIGHT = 250;
+const WHEEL_ITEM_HEIGHT = 32;
+
+/**
+ * The push notification settings: whether the system allows notifications (as the host says),
+ * and the server-side reminders, each written as soon as it is flipped.
+ */
+export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean}) {
+  const whileOpen = useWhileOpen();
+  const [isOpen, setIsOpen] = useState(isOpenOnOpen);
+  const [settings, setSettings] = useState(INITIAL_SETTINGS);
+  const [popupOpen, setPopupOpen] = useState(false);
+  // Each opening of the popup starts a new wheel, on the entry of the mode then in place.
+  const [popupOpenings, setPopupOpenings] = useState(0);
+  // The mode on the wheel while the popup is open; the screen takes it only on "完成".
+  const wheelMode = useRef<RemindMode>(1);
+
+  const loadData = useCallback(() => {
+    whileOpen(NotificationWebService.getUserInfo()).then(
+      userInfo => setSettings(current => readFlag(current, userInfo)),
+      // The client has shown its failure toast; the screen keeps what it shows.
+      () => undefined,
+    );
+  }, [whileOpen]);
+
+  const update = useCallback(
+    ({flag, value}: FlagWrite) => {
+      callHostWithoutWaiting('mobclickAgent', {
+        eventId: 'notification_set',
+        attributes: {vn_type: analyticsLabel(flag)},
+      });
+      // A write that did not go through: show what the server holds.
+      whileOpen(NotificationWebService.update(String(flag), value)).catch(loadData);
+    },
+    [loadData, whileOpen],
+  );
+
+  useEffect(loadData, [loadData]);
+
+  useEffect(
+    () =>
+      subscribeAppLifecycle(state => {
+        if (state !== 'resumed') return;
+        console.log(`resumed isOpen=${isOpen}`);
+        whileOpen(AppUtil.getNotificationSetting()).then(setIsOpen, () => undefined);
+      }),
+    [isOpen, whileOpen],
+  );
+
+  const onFlip = (row: SwitchRow) => (on: boolean) => {
+    setSettings(current => flipSwitch(current, row, on).settings);
+    flipSwitch(settings, row, on).writes.forEach(update);
+  };
+
+  const openPopup = () => {
+    wheelMode.current = modeForWheelIndex(wheelIndexFor(settings.remindMode));
+    setPopupOpenings(n => n + 1);
+    setPopupOpen(true);
+  };
+  const cancelPopup = () => setPopupOpen(false);
+  const confirmPopup = () => {
+    const mode = wheelMode.current;
+    setPopupOpen(false);
+    setSettings(current => ({...current, remindMode: mode}));
+    update(remindModeWrite(mode));
+  };
+
+  /** The reminder-mode popup: "取消" and "完成" over a wheel of the two modes. */
+  const _buildGenderPicker = () => (
+    <BottomPopup visible={popupOpen} height={POPUP_HEIGHT} onDismiss={cancelPopup}>
+      <View style={styles.popupBar}>
+        <PopupAction title="取消" onPress={cancelPopup} />
+        <PopupAction title="完成" onPress={confirmPopup} />
+      </View>
+      <WheelPicker
+        key={popupOpenings}
+        items={WHEEL_LABELS}
+        initialIndex={wheelIndexFor(settings.remindMode)}
+        itemHeight={WHEEL_ITEM_HEIGHT}
+        height={POPUP_HEIGHT - controls.popupBarHeight}
+        onSelectedIndexChange={index => (wheelMode.current = modeForWheelIndex(index))}
+        accessibilityLabel="提醒方式"
+      />
+    </BottomPopup>
+  );
+
+  const permissionText = isOpen ? '已开启' : '未开启,去设置';
+  const mode = remindModeTexts(settings.remindMode);
   return (
-    <View testID="stub-page_setting_notification">
-      <WhiteTittleBar title={String(isOpen)} />
+    <View style={styles.page}>
+      <WhiteTittleBar title={TITLE} />
+      <ScrollView>
+        <Pressable
+          onPress={() => callHostWithoutWaiting('toNotificationSetting')}
+          disabled={isOpen}
+          accessibilityRole="button"
+          accessibilityLabel={`账号推送设置，${permissionText}`}>
+          <SwitchItem title="账号推送设置" rightText={permissionText} showArrow={!isOpen} />
+        </Pressable>
+        <Text style={styles.note}>{hostPlatform() === 'ios' ? HINT_IOS : HINT_OTHER}</Text>
+        {hostPlatform() === 'android' && (
+          <>
+            <Text style={styles.section}>定向推送设置</Text>
+            <SwitchItem
+              title="个性化服务"
+              rightText=""
+              showArrow={false}
+              value={settings.personalized}
+              onChanged={onFlip('personalized')}
+            />
+          </>
+        )}
+        {isOpen && (
+          <>
+            <Text style={styles.section}>通知项目</Text>
+            <SwitchItem
+              title="答卷收集提醒"
+              rightText=""
+              showArrow={false}
+              value={settings.answerRemind}
+              onChanged={onFlip('answerRemind')}
+            />
+            {settings.answerRemind && (
+              <>
+                <View style={styles.dividerRow}>
+                  <View style={styles.divider} />
+                </View>
+                <Pressable
+                  onPress={openPopup}
+                  accessibilityRole="button"
+                  accessibilityLabel={
+                    mode.label === '' ? '选择提醒方式' : `选择提醒方式，${mode.label}`
+                  }>
+                  <SwitchItem title="选择提醒方式" rightText={mode.label} showArrow />
+                </Pressable>
+                {mode.description !== '' && <Text style={styles.note}>{mode.description}</Text>}
+              </>
+            )}
+            <View style={styles.gap} />
+            <SwitchItem
+              title="发布问卷提醒"
+              rightText=""
+              showArrow={false}
+              value={settings.publishRemind}
+              onChanged={onFlip('publishRemind')}
+            />
+          </>
+        )}
+      </ScrollView>
+      {_buildGenderPicker()}
     </View>
   );
 }
+
+function PopupAction({title, onPress}: {title: string; onPress: () => void}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      hitSlop={8}
+      style={styles.popupAction}>
+      <Text style={styles.popupActionText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: colors.page},
+  note: {
+    fontSize: 12,
+    lineHeight: 17,
+    color: colors.textGrey,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  section: {
+    fontSize: 13,
+    color: colors.textGrey,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  dividerRow: {backgroundColor: colors.white, paddingLeft: 16},
+  divider: {height: StyleSheet.hairlineWidth, backgroundColor: colors.divider},
+  gap: {height: 10},
+  popupBar: {
+    height: controls.popupBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  popupAction: {height: '100%', justifyContent: 'center', paddingHorizontal: 16},
+  popupActionText: {fontSize: 16, color: colors.accent},
+});

@@ -1,0 +1,319 @@
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {AppState, Platform} from 'react-native';
+import fc from 'fast-check';
+import {fakeHost, type ScriptedReply} from '../../jest/fakeHost';
+import {installFakeWeb} from '../../jest/fakeWeb';
+import {appStateMock} from '../../jest/appStateMock';
+import {renderModule, settle} from '../../jest/renderModule';
+import {DISMISS_LABEL} from '../widgets/BottomPopup';
+import {layOutWheel, scrollWheel} from '../widgets/WheelPicker.testing';
+import {HINT_IOS, HINT_OTHER} from './page_setting_notification';
+
+const fakeWeb = installFakeWeb();
+const USER_INFO = '/app_api/get_userinfo/';
+const FLAG_SET = '/app_api/flag_set/';
+const MODE_1 = '答卷收集提醒（方式一）';
+const MODE_2 = '答卷收集提醒（方式二）';
+const android = Platform.OS === 'android';
+
+async function open(route: string, flag?: string) {
+  fakeWeb.reply(USER_INFO, {json: {data: flag === undefined ? {} : {flag}}});
+  const result = await renderModule(route);
+  await settle();
+  return result;
+}
+
+const switchOf = (name: string) => screen.getByRole('switch', {name});
+const isOn = (name: string) => switchOf(name).props.accessibilityState?.checked;
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => fireEvent.press(element));
+  await settle();
+};
+const flip = (name: string) => press(switchOf(name));
+const button = (name: string | RegExp) => screen.getByRole('button', {name});
+// Screen readers reach the popup only; the dimmed area around it is for fingers.
+const backdrop = () =>
+  screen.getByRole('button', {name: DISMISS_LABEL, includeHiddenElements: true});
+const wheel = () => screen.getByRole('adjustable', {name: '提醒方式'});
+const wheelEntry = () => wheel().props.accessibilityValue?.text;
+const popupClosed = () => waitFor(() => expect(screen.queryByText('完成')).toBeNull());
+
+/** The flag-set writes, as [flag, value] pairs in the order sent. */
+const writes = () => fakeWeb.paramsOf(FLAG_SET, 'POST').map(({flag, value}) => [flag, value]);
+const events = () =>
+  fakeHost
+    .callsOf('mobclickAgent')
+    .map(call => (call as {attributes: {vn_type: string}}).attributes.vn_type);
+
+async function turnWheelTo(index: number) {
+  await layOutWheel(wheel());
+  await scrollWheel(wheel(), index * 20, index * 32);
+}
+
+async function resume() {
+  await act(async () => appStateMock.emitChange('background'));
+  await act(async () => appStateMock.emitChange('active'));
+  await settle();
+}
+
+describe('what the screen shows', () => {
+  it.each([
+    ['not open', 'notify_setting', '0001', []],
+    [
+      'open, answer reminder on',
+      'notify_setting?isOpen=true',
+      '0001',
+      ['答卷收集提醒', '选择提醒方式', '发布问卷提醒'],
+    ],
+    [
+      'open, answer reminder off',
+      'notify_setting?isOpen=true',
+      '0000',
+      ['答卷收集提醒', '发布问卷提醒'],
+    ],
+  ])('%s', async (_case, route, flag, rows) => {
+    await open(route, flag);
+    const shown = ['答卷收集提醒', '选择提醒方式', '发布问卷提醒'].filter(
+      title => screen.queryByText(title) !== null,
+    );
+    expect(shown).toEqual(rows);
+    expect(screen.queryByText('通知项目') !== null).toBe(rows.length > 0);
+    // The personalised section is Android's, whatever the permission.
+    expect(screen.queryByText('定向推送设置') !== null).toBe(android);
+    expect(screen.queryAllByRole('switch', {name: '个性化服务'})).toHaveLength(android ? 1 : 0);
+  });
+
+  it('shows the permission row and the hint of the host platform', async () => {
+    await open('notify_setting?isOpen=false');
+    expect(button('账号推送设置，未开启,去设置')).toBeTruthy();
+    expect(screen.getByText(android ? HINT_OTHER : HINT_IOS)).toBeTruthy();
+    expect(screen.queryByText(android ? HINT_IOS : HINT_OTHER)).toBeNull();
+  });
+
+  it('shows everything on and no mode until the settings arrive', async () => {
+    fakeWeb.hold(USER_INFO);
+    await renderModule('notify_setting?isOpen=true');
+    expect([isOn('答卷收集提醒'), isOn('发布问卷提醒')]).toEqual([true, true]);
+    expect(button('选择提醒方式')).toBeTruthy();
+    await act(() => fakeWeb.heldRequests(USER_INFO)[0]!.release({json: {data: {flag: '000011'}}}));
+    expect([isOn('答卷收集提醒'), isOn('发布问卷提醒')]).toEqual([false, false]);
+    if (android) expect(isOn('个性化服务')).toBe(false);
+  });
+
+  it('shows the mode and its description from the flag text', async () => {
+    await open('notify_setting?isOpen=true', '000100');
+    expect(button(`选择提醒方式，${MODE_2}`)).toBeTruthy();
+    expect(screen.getByText(/^开启后，前面5份答卷/)).toBeTruthy();
+  });
+});
+
+describe('the permission row', () => {
+  it.each([
+    ['false', [null]],
+    ['true', []],
+  ])('with isOpen=%s a tap asks the host for the system settings: %j', async (isOpen, calls) => {
+    await open(`notify_setting?isOpen=${isOpen}`);
+    await press(button(/^账号推送设置/));
+    expect(fakeHost.callsOf('toNotificationSetting')).toEqual(calls);
+  });
+});
+
+describe('switch handlers', () => {
+  const cases: [string, boolean, string[][], string[]][] = [
+    ['答卷收集提醒', false, [['3', '0']], ['答卷收集提醒']],
+    ['发布问卷提醒', false, [['4', '1']], ['发布问卷提醒']],
+  ];
+  if (android) {
+    cases.push([
+      '个性化服务',
+      false,
+      [
+        ['3', '0'],
+        ['4', '1'],
+      ],
+      ['答卷收集提醒', '发布问卷提醒'],
+    ]);
+  }
+
+  it.each(cases)(
+    'turning "%s" %s writes %j, each after its event',
+    async (row, _on, sent, labels) => {
+      await open('notify_setting?isOpen=true', '000100');
+      // Each write is sent with as many events before it as writes up to it.
+      const eventsBefore: number[] = [];
+      fakeWeb.reply(FLAG_SET, () => {
+        eventsBefore.push(fakeHost.callsOf('mobclickAgent').length);
+        return {json: {status: 200}};
+      });
+      await flip(row);
+      expect(writes()).toEqual(sent);
+      expect(events()).toEqual(labels);
+      expect(eventsBefore).toEqual(sent.map((_, i) => i + 1));
+      expect(fakeHost.callsOf('mobclickAgent')[0]).toEqual({
+        eventId: 'notification_set',
+        attributes: {vn_type: labels[0]},
+      });
+    },
+  );
+
+  it('keeps "个性化服务" on while either reminder is, and sets both from it', async () => {
+    await open('notify_setting?isOpen=true', '000100');
+    await flip('答卷收集提醒');
+    expect(screen.queryByText('选择提醒方式')).toBeNull();
+    if (!android) return;
+    expect(isOn('个性化服务')).toBe(true);
+    await flip('发布问卷提醒');
+    expect(isOn('个性化服务')).toBe(false);
+    await flip('个性化服务');
+    expect([isOn('答卷收集提醒'), isOn('发布问卷提醒')]).toEqual([true, true]);
+    expect(writes().slice(-2)).toEqual([
+      ['3', '1'],
+      ['4', '0'],
+    ]);
+  });
+
+  it('reads the settings again after a write that did not go through, and shows what the server holds', async () => {
+    await open('notify_setting?isOpen=true', '0001000');
+    fakeWeb.reply(FLAG_SET, {fail: 'offline'});
+    await flip('答卷收集提醒');
+    expect(fakeWeb.paramsOf(USER_INFO)).toHaveLength(2);
+    expect(isOn('答卷收集提醒')).toBe(true);
+    expect(button('选择提醒方式，' + MODE_2)).toBeTruthy();
+  });
+
+  it('keeps the choice when the server refuses it in the body', async () => {
+    await open('notify_setting?isOpen=true', '0001000');
+    fakeWeb.reply(FLAG_SET, {json: {status: 400, data: {msg: 'no'}}, status: 400});
+    await flip('答卷收集提醒');
+    expect(fakeWeb.paramsOf(USER_INFO)).toHaveLength(1);
+    expect(isOn('答卷收集提醒')).toBe(false);
+  });
+});
+
+describe('the reminder-mode popup', () => {
+  it.each([
+    ['mode 0', '000100', MODE_2],
+    ['mode 1', '000101', MODE_1],
+    ['no mode', '0001', MODE_1],
+  ])('starts the wheel on the entry of %s', async (_case, flag, entry) => {
+    await open('notify_setting?isOpen=true', flag);
+    await press(button(/^选择提醒方式/));
+    expect(wheelEntry()).toBe(entry);
+    expect(screen.getByText('取消')).toBeTruthy();
+  });
+
+  it('writes the entry turned to on "完成", and shows it', async () => {
+    await open('notify_setting?isOpen=true', '000101');
+    await press(button(/^选择提醒方式/));
+    await turnWheelTo(1);
+    expect(wheelEntry()).toBe(MODE_2);
+    await press(button('完成'));
+    await popupClosed();
+    expect(writes()).toEqual([['5', '0']]);
+    expect(events()).toEqual(['答卷收集提醒']);
+    expect(button(`选择提醒方式，${MODE_2}`)).toBeTruthy();
+    expect(screen.getByText(/^开启后，前面5份答卷/)).toBeTruthy();
+  });
+
+  it('writes the first entry on "完成" when no mode was set and the wheel was not turned', async () => {
+    await open('notify_setting?isOpen=true', '0001');
+    await press(button('选择提醒方式'));
+    await press(button('完成'));
+    await popupClosed();
+    expect(writes()).toEqual([['5', '1']]);
+    expect(button(`选择提醒方式，${MODE_1}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['取消', () => button('取消')],
+    ['a tap outside', backdrop],
+  ])('puts back the mode it opened with on %s, writing nothing', async (_case, closer) => {
+    await open('notify_setting?isOpen=true', '000101');
+    await press(button(/^选择提醒方式/));
+    await turnWheelTo(1);
+    await press(closer());
+    await popupClosed();
+    expect(writes()).toEqual([]);
+    expect(button(`选择提醒方式，${MODE_1}`)).toBeTruthy();
+    // Opened again, the wheel is back on the mode in place.
+    await press(button(/^选择提醒方式/));
+    expect(wheelEntry()).toBe(MODE_1);
+  });
+});
+
+describe('returning to the foreground', () => {
+  it('asks the host again, writing the value it had until then', async () => {
+    await open('notify_setting?isOpen=false');
+    await resume();
+    expect(jest.mocked(console.log)).toHaveBeenCalledWith('resumed isOpen=false');
+    expect(fakeHost.callsOf('getNotificationSetting')).toEqual([null]);
+    expect(screen.getByText('通知项目')).toBeTruthy();
+    expect(button('账号推送设置，已开启')).toBeTruthy();
+    expect(fakeWeb.paramsOf(USER_INFO)).toHaveLength(1);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['a text', {result: 'true'}],
+    ['an error', {error: 'no'}],
+  ])('keeps the permission when the host answers %s', async (_case, reply) => {
+    fakeHost.reply('getNotificationSetting', reply);
+    await open('notify_setting?isOpen=false');
+    await resume();
+    expect(screen.queryByText('通知项目')).toBeNull();
+  });
+
+  it('stops listening once the screen has closed', async () => {
+    const {unmount} = await open('notify_setting?isOpen=true');
+    await unmount();
+    await resume();
+    expect(fakeHost.callsOf('getNotificationSetting')).toEqual([]);
+    expect(AppState).toBe(appStateMock);
+  });
+});
+
+it('stays usable whatever the web API and the host answer', async () => {
+  const reply = fc.oneof(
+    fc.jsonValue().map(json => ({json})),
+    fc.string().map(text => ({text})),
+    fc.constant({fail: 'offline'}),
+  );
+  const hostReply = fc.oneof(
+    fc.jsonValue().map(result => ({result})),
+    fc.constant({error: 'no'}),
+  );
+  await fc.assert(
+    fc.asyncProperty(
+      reply,
+      reply,
+      hostReply,
+      hostReply,
+      fc.boolean(),
+      async (userInfo, flagSet, permission, other, isOpen) => {
+        fakeHost.reset();
+        fakeHost.reply('getNotificationSetting', permission);
+        for (const method of ['mobclickAgent', 'toNotificationSetting']) {
+          fakeHost.reply(method, other);
+        }
+        fakeWeb.reply(USER_INFO, userInfo);
+        fakeWeb.reply(FLAG_SET, flagSet);
+        const {unmount} = await renderModule(`notify_setting?isOpen=${isOpen}`);
+        await settle();
+        await press(button(/^账号推送设置/));
+        await resume();
+        for (const row of ['答卷收集提醒', '发布问卷提醒', '个性化服务']) {
+          const found = screen.queryByRole('switch', {name: row});
+          if (found) await press(found);
+        }
+        const modeRow = screen.queryByRole('button', {name: /^选择提醒方式/});
+        if (modeRow) {
+          await press(modeRow);
+          await press(button('完成'));
+        }
+        expect(screen.queryByTestId('screen-error')).toBeNull();
+        expect(screen.getByText('推送通知设置')).toBeTruthy();
+        await unmount();
+      },
+    ),
+    {numRuns: 25},
+  );
+});
