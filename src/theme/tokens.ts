@@ -110,3 +110,19 @@ export const messageBar = {
   fontSize: 14,
   fadeMs: 150,
 } as const;
+
+/** The collected templates screen. */
+export const collectList = {
+  /** One template row: its title, its counts line and the space around them. */
+  rowHeight: 70,
+  rowInset: 16,
+  titleFontSize: 16,
+  countsFontSize: 13,
+  /** The empty view's picture and its blue button. */
+  emptyImageWidth: 160,
+  emptyImageHeight: 120,
+  emptyButtonHeight: 40,
+  emptyButtonRadius: 20,
+  /** The loading face keeps this much free under its spinner, so that it sits above the centre. */
+  spinnerLift: 50,
+} as const;
