@@ -1,0 +1,163 @@
+import {after, before, beforeEach, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {CDPSession, Frame, Page} from 'playwright-core';
+import {DRAWER_USER_NAME, PRODUCT_WEB_HOST} from '../src/config/settings';
+import {
+  hostLog,
+  openScreen,
+  resetStandIn,
+  standInRequests,
+  startHarness,
+  waitFor,
+  type Harness,
+} from './harness';
+
+const TOP = '/app_api/casecenter/article/top/';
+const LIST = '/app_api/casecenter/article/';
+/** How long a finger rests at the end of a drag. */
+const REST_MS = 150;
+const FIRST_TITLE = '案例 1：企业案例中的问卷实践，从设计到分析的完整流程';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** The module frame's box in page coordinates: the points a finger or the mouse uses. */
+async function frameBox(page: Page) {
+  const box = await page.locator('[data-testid=module-frame]').boundingBox();
+  if (!box) throw new Error('module frame not shown');
+  return box;
+}
+
+async function openDiscovery(harness: Harness, hasTouch = false) {
+  const opened = await openScreen(harness, 'discovery', {hasTouch});
+  await opened.module.getByRole('button', {name: FIRST_TITLE}).waitFor();
+  return opened;
+}
+
+const drawerName = (module: Frame) => module.getByText(DRAWER_USER_NAME, {exact: true});
+
+/** Waits until the drawer has finished sliding to `open` (its slide ends by removing the panel when shut). */
+async function drawerSettles(module: Frame, open: boolean) {
+  const panel = module.locator('[data-testid=side-drawer-panel]');
+  if (!open) return panel.waitFor({state: 'detached'});
+  await panel.waitFor();
+  await waitFor(async () => {
+    const box = await panel.boundingBox();
+    return box !== null && Math.abs(box.x - (await frameLeft(module))) < 1;
+  });
+}
+
+async function frameLeft(module: Frame): Promise<number> {
+  const element = await module.frameElement();
+  return (await element.boundingBox())!.x;
+}
+
+async function touch(cdp: CDPSession, type: string, point?: Point) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: point ? [{x: point.x, y: point.y, id: 1}] : [],
+  });
+}
+
+/**
+ * A finger dragged from `from` to `to` that comes to rest before lifting: a finger lifted while
+ * still moving starts a fling, and Chromium swallows the click of a tap that follows a fling soon.
+ */
+async function touchDrag(cdp: CDPSession, from: Point, to: Point, steps = 12) {
+  await touch(cdp, 'touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await touch(cdp, 'touchMove', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+  }
+  await new Promise(resolve => setTimeout(resolve, REST_MS));
+  await touch(cdp, 'touchMove', to);
+  await touch(cdp, 'touchEnd');
+}
+
+describe('discovery feed in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+  beforeEach(async () => {
+    await resetStandIn(harness);
+  });
+
+  it('shows the articles with their covers loaded, and a tap asks the host to open one', async () => {
+    const {page, module} = await openDiscovery(harness);
+    const requested = (await standInRequests(harness)).map(r => r.path);
+    assert.deepEqual(requested.filter(p => p === TOP || p === LIST).sort(), [LIST, TOP]);
+
+    const covers = module.locator('[data-testid=discovery-cover] img');
+    await waitFor(async () => (await covers.count()) >= 3);
+    await waitFor(async () => {
+      const widths = await covers.evaluateAll(images =>
+        images.slice(0, 3).map(image => (image as HTMLImageElement).naturalWidth),
+      );
+      return widths.every(width => width > 0);
+    });
+
+    await module.getByRole('button', {name: FIRST_TITLE}).click();
+    await waitFor(async () =>
+      (await hostLog(page)).some(e => e.message.method === 'openDiscoveryWeb'),
+    );
+    const call = (await hostLog(page)).find(e => e.message.method === 'openDiscoveryWeb')!;
+    assert.equal(call.direction, 'module→host');
+    assert.deepEqual(call.message.arguments, {
+      id: 'case-1',
+      url: `${PRODUCT_WEB_HOST}/stand-in/articles/case-1/`,
+      title: FIRST_TITLE,
+    });
+    assert.deepEqual(Object.keys(call.message.arguments as object), ['id', 'url', 'title']);
+    await page.close();
+  });
+
+  it('opens the drawer by a mouse drag from the left edge and closes it by the backdrop', async () => {
+    const {page, module} = await openDiscovery(harness);
+    const box = await frameBox(page);
+    assert.equal(await drawerName(module).count(), 0);
+
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 5, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 5 + i * 20, y);
+    await page.mouse.up();
+    await drawerSettles(module, true);
+    await drawerName(module).waitFor();
+    await module.getByRole('button', {name: 'Add account'}).click();
+    await module.getByRole('button', {name: 'Manage accounts'}).click();
+    assert.ok(await drawerName(module).isVisible());
+
+    await page.mouse.click(box.x + box.width - 20, y);
+    await drawerSettles(module, false);
+    assert.equal(await drawerName(module).count(), 0);
+    // The drag and the taps in the drawer opened nothing.
+    assert.ok(!(await hostLog(page)).some(e => e.message.method === 'openDiscoveryWeb'));
+    await page.close();
+  });
+
+  it('opens the drawer by a finger swiped from the left edge and closes it by a tap on the backdrop', async () => {
+    const {page, module} = await openDiscovery(harness, true);
+    const box = await frameBox(page);
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+
+    await touchDrag(cdp, {x: box.x + 4, y}, {x: box.x + 240, y});
+    await drawerSettles(module, true);
+    await drawerName(module).waitFor();
+
+    const backdrop = {x: box.x + box.width - 20, y};
+    await touch(cdp, 'touchStart', backdrop);
+    await touch(cdp, 'touchEnd');
+    await drawerSettles(module, false);
+    assert.equal(await drawerName(module).count(), 0);
+    await page.close();
+  });
+});
