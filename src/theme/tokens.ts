@@ -126,3 +126,35 @@ export const collectList = {
   /** The loading face keeps this much free under its spinner, so that it sits above the centre. */
   spinnerLift: 50,
 } as const;
+
+/** The iOS-style alert dialog. */
+export const alertDialog = {
+  width: 270,
+  radius: 14,
+  background: '#F2F2F2',
+  /** The lines above and between the actions. */
+  separator: 'rgba(60, 60, 67, 0.29)',
+  titleFontSize: 17,
+  messageFontSize: 13,
+  actionFontSize: 17,
+  actionHeight: 44,
+  /** The box grows from this scale to its size as it appears. */
+  startScale: 1.15,
+} as const;
+
+/** The recycle bin's card, its header item, its rows and its action bar. */
+export const recycle = {
+  /** Around the white card, and inside it at the left and right of each item. */
+  cardMargin: 10,
+  itemInset: 12,
+  cardRadius: 8,
+  /** The select-all row and the column header above the rows. */
+  selectAllHeight: 45,
+  columnHeaderHeight: 32,
+  checkbox: 18,
+  checkboxGap: 10,
+  /** The empty view's distance from the top of the list. */
+  emptyTop: 80,
+  buttonWidth: 72,
+  buttonHeight: 32,
+} as const;
