@@ -54,7 +54,11 @@ async function frameLeft(module: Frame): Promise<number> {
   return (await element.boundingBox())!.x;
 }
 
-async function touch(cdp: CDPSession, type: string, point?: Point) {
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  point?: Point,
+) {
   await cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: point ? [{x: point.x, y: point.y, id: 1}] : [],
