@@ -44,34 +44,66 @@ export async function startToPaint(
   pageRoute: string,
   selector: string,
 ): Promise<number> {
-  return page.evaluate(
-    async ({pageRoute, selector}) => {
-      const frame = document.querySelector<HTMLIFrameElement>('[data-testid=module-frame]')!;
-      const win = frame.contentWindow!;
-      const doc = frame.contentDocument!;
-      const started = performance.now();
-      win.postMessage(
-        {channel: 'my_flutter/start', message: JSON.stringify({page: pageRoute})},
-        location.origin,
-      );
-      await new Promise<void>(resolve => {
-        const check = () => {
-          if (doc.querySelector(selector)) {
-            observer.disconnect();
-            resolve();
-          }
-        };
-        const observer = new MutationObserver(check);
-        observer.observe(doc, {subtree: true, childList: true, attributes: true});
-        check();
-      });
-      // The frame that shows the change is painted after the next animation frame callback.
-      await new Promise(resolve => win.requestAnimationFrame(() => setTimeout(resolve, 0)));
-      return performance.now() - started;
-    },
-    {pageRoute, selector},
-  );
+  return (await measureStart(page, pageRoute, selector)).total;
 }
+
+/**
+ * Like `startToPaint`, also giving the part after the module received the reply to the last
+ * request whose address holds `replyPath`: the screen's own work, without the web API's time.
+ */
+export async function startToPaintAfterReply(
+  page: Page,
+  pageRoute: string,
+  selector: string,
+  replyPath: string,
+): Promise<{total: number; afterReply: number}> {
+  const {total, afterReply} = await measureStart(page, pageRoute, selector, replyPath);
+  return {total, afterReply: afterReply!};
+}
+
+async function measureStart(
+  page: Page,
+  pageRoute: string,
+  selector: string,
+  replyPath?: string,
+): Promise<{total: number; afterReply?: number}> {
+  // A script text, not a function: tsx would wrap a function's inner functions in a helper that
+  // the page does not have.
+  return page.evaluate(`(async () => {
+    const frame = document.querySelector('[data-testid=module-frame]');
+    const win = frame.contentWindow;
+    const doc = frame.contentDocument;
+    const started = performance.now();
+    win.postMessage(
+      {
+        channel: 'my_flutter/start',
+        message: JSON.stringify({domain: location.origin, page: ${JSON.stringify(pageRoute)}}),
+      },
+      location.origin,
+    );
+    await ${WAIT_FOR_SELECTOR}(doc, ${JSON.stringify(selector)});
+    await ${NEXT_PAINT}(win);
+    const painted = performance.now();
+    const replyPath = ${JSON.stringify(replyPath ?? null)};
+    if (replyPath === null) return {total: painted - started};
+    const reply = win.performance.getEntriesByType('resource')
+      .filter(entry => entry.name.includes(replyPath)).at(-1);
+    const replyEnd = reply.responseEnd + win.performance.timeOrigin - performance.timeOrigin;
+    return {total: painted - started, afterReply: painted - replyEnd};
+  })()`);
+}
+
+/** Page script: resolves once `selector` matches in `doc`. */
+export const WAIT_FOR_SELECTOR = `((doc, selector) => new Promise(resolve => {
+  const observer = new MutationObserver(() => {
+    if (doc.querySelector(selector)) { observer.disconnect(); resolve(); }
+  });
+  observer.observe(doc, {subtree: true, childList: true, attributes: true});
+  if (doc.querySelector(selector)) { observer.disconnect(); resolve(); }
+}))`;
+
+/** Page script: resolves after the next frame has been painted. */
+export const NEXT_PAINT = `(win => new Promise(resolve => win.requestAnimationFrame(() => setTimeout(resolve, 0))))`;
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -86,4 +118,9 @@ export function report(label: string, runs: number[], unit = 'ms'): void {
     `${label}: median ${median(runs).toFixed(1)} ${unit} ` +
       `(min ${sorted[0]!.toFixed(1)}, max ${sorted.at(-1)!.toFixed(1)}, ${runs.length} runs)`,
   );
+}
+
+/** Puts the fallback screen first, so that the next start message mounts its screen afresh. */
+export async function showFallback(page: Page): Promise<void> {
+  await startToPaint(page, 'bench_fallback', '[data-testid=fallback-page]');
 }

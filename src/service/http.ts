@@ -80,6 +80,16 @@ export function logResponse(method: string, url: string, response: Response): vo
   console.log(`<-- ${response.status} ${method} ${url} headers=${JSON.stringify(headers)}`);
 }
 
+/** Longer reply bodies are cut in the console: a 2 MB line costs the UI thread 100 ms. */
+export const MAX_LOGGED_BODY = 4000;
+
+/** A reply body for the console, cut after `MAX_LOGGED_BODY` characters with its full length. */
+export function loggedBody(text: string): string {
+  return text.length <= MAX_LOGGED_BODY
+    ? text
+    : `${text.slice(0, MAX_LOGGED_BODY)}… (${text.length} characters)`;
+}
+
 export function logFailure(method: string, url: string, error: unknown): void {
   console.log(`<-- ${method} ${url} failed: ${String(error)}`);
 }

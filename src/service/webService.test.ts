@@ -1,5 +1,6 @@
 import {Global} from '../data/global';
 import {showToast, shownToasts, dismissAllToasts} from '../widgets/toast';
+import {MAX_LOGGED_BODY} from './http';
 import {paramMap} from './params';
 import {BaseResponse, NETWORK_ERROR_TOAST, WebService, WebServiceError} from './webService';
 
@@ -83,6 +84,15 @@ describe('WebService.get', () => {
     await expect(WebService.get('/x', paramMap())).rejects.toBeInstanceOf(WebServiceError);
     expect(shownToasts()).toEqual([NETWORK_ERROR_TOAST]);
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^e==WebServiceError: /));
+  });
+
+  it('writes a long reply to the console cut, with its length', async () => {
+    const body = json({data: 'x'.repeat(MAX_LOGGED_BODY)});
+    replyWith({body});
+    await WebService.get('/x', paramMap());
+    expect(console.log).toHaveBeenCalledWith(
+      `response==${body.slice(0, MAX_LOGGED_BODY)}… (${body.length} characters)`,
+    );
   });
 
   it('tells the token-refresh case apart by its message', async () => {

@@ -5,6 +5,7 @@ import {
   formEncode,
   isJsonContentType,
   logFailure,
+  loggedBody,
   logRequest,
   logResponse,
   type HeaderMap,
@@ -96,6 +97,12 @@ const onlineHelpUrl = once(
   () => `${Global.domain}/app/customer/support/?userid=${encodeURIComponent(Global.userId)}`,
 );
 
+/** A form POST's answer: its HTTP status and its body as text. */
+export interface PostReply {
+  status: number;
+  body: string;
+}
+
 /** The signed transport to the web API. */
 export class WebService {
   static readonly getSign = getSign;
@@ -128,7 +135,7 @@ export class WebService {
       const body: unknown = isJsonContentType(response.headers.get('content-type'))
         ? parseJson(text)
         : text;
-      console.log(`response==${JSON.stringify(body)}`);
+      console.log(`response==${loggedBody(JSON.stringify(body))}`);
       return WebService.dealData(body);
     } catch (error) {
       console.log(`e==${String(error)}`);
@@ -140,6 +147,11 @@ export class WebService {
 
   /** A signed form POST; the reply body as text, whatever its status. Shows nothing on failure. */
   static async postRow(path: string, params: ParamMap): Promise<string> {
+    return (await WebService.postRowWithStatus(path, params)).body;
+  }
+
+  /** `postRow` that also hands back the HTTP status, for callers that judge the reply. */
+  static async postRowWithStatus(path: string, params: ParamMap): Promise<PostReply> {
     const {b, h} = getSignWithParams(params);
     const response = await send('POST', `${Global.domain}${path}`, {
       headers: {
@@ -148,7 +160,7 @@ export class WebService {
       },
       body: formEncode(b),
     });
-    return decodeBodyText(response);
+    return {status: response.status, body: await decodeBodyText(response)};
   }
 
   /** Unwraps a GET reply: the whole object for paged lists, else its "data". */

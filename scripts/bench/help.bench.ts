@@ -1,0 +1,42 @@
+// The help list: start message to the painted list, for growing help centres.
+import {
+  median,
+  openModule,
+  report,
+  showFallback,
+  startToPaintAfterReply,
+  withHarness,
+  type BenchOptions,
+} from './lib';
+
+const RUNS = 7;
+const FIRST_ROW = '[data-testid=help-list] [role=button]';
+
+export default async function help({seedSizes = [100, 1000, 10000]}: BenchOptions): Promise<void> {
+  const own: number[] = [];
+  for (const size of seedSizes) {
+    await withHarness(size, async harness => {
+      const {page} = await openModule(harness);
+      const totals: number[] = [];
+      const afterReply: number[] = [];
+      for (let i = 0; i <= RUNS; i++) {
+        await showFallback(page);
+        const run = await startToPaintAfterReply(page, 'help', FIRST_ROW, '/app_api/helpcenter/');
+        if (i === 0) continue; // the first run warms the caches up
+        totals.push(run.total);
+        afterReply.push(run.afterReply);
+      }
+      report(`help list of ${size}: start message to painted list`, totals);
+      report(`help list of ${size}: reply received to painted list`, afterReply);
+      own.push(median(afterReply));
+      await page.close();
+    });
+  }
+  if (own.length > 1) {
+    const ratio = own.at(-1)! / own[0]!;
+    console.log(
+      `help list ${seedSizes.at(-1)} / ${seedSizes[0]}, the module's own part: ` +
+        `${ratio.toFixed(2)}x (target: at most 3x)`,
+    );
+  }
+}
