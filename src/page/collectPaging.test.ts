@@ -1,0 +1,226 @@
+import {LoadingStatus} from '../widgets/common_loading_view';
+import {
+  CollectPaging,
+  countsOf,
+  openProjectArgument,
+  readCollectReply,
+  titleOf,
+  type LoadTicket,
+} from './collectPaging';
+
+const rows = (page: number, count = 20) =>
+  Array.from({length: count}, (_, i) => ({id: page * 100 + i, title: `p${page}-${i}`}));
+const reply = (page: number, totalPage: unknown = 3, count = 20) => ({
+  total_page: totalPage,
+  data: rows(page, count),
+});
+const titles = (paging: CollectPaging) => paging.templates.map(t => titleOf(t));
+
+describe('reading a reply', () => {
+  it.each([
+    ['a page with its count', {total_page: 3, data: [{a: 1}]}, [{a: 1}], 3],
+    ['a page count as text', {total_page: '3', data: []}, [], null],
+    ['a fractional page count', {total_page: 2.5, data: []}, [], null],
+    ['no page count', {data: []}, [], null],
+    ['"data" that is an object', {total_page: 1, data: {results: []}}, null, 1],
+    ['a list in place of the envelope', [{title: 'x'}], null, null],
+    ['no value', undefined, null, null],
+    ['a number', 7, null, null],
+  ])('%s', (_, value, templates, totalPage) => {
+    expect(readCollectReply(value)).toEqual({templates, totalPage});
+  });
+});
+
+describe('a template row and its host argument', () => {
+  it.each([
+    [{question_count: 12, ref_count: 0}, '共12题 | 被引用0次'],
+    [{question_count: '12', ref_count: 3.5}, '共12题 | 被引用3.5次'],
+    [{question_count: null}, '共null题 | 被引用null次'],
+    [{question_count: [1, 2], ref_count: {n: 1}}, '共[1,2]题 | 被引用{"n":1}次'],
+    ['not an object', '共null题 | 被引用null次'],
+  ])('%j reads %s', (template, counts) => {
+    expect(countsOf(template)).toBe(counts);
+  });
+
+  it.each([
+    [{title: '员工满意度'}, '员工满意度'],
+    [{title: 42}, '42'],
+    [{}, ''],
+    [null, ''],
+  ])('title of %j is %j', (template, title) => {
+    expect(titleOf(template)).toBe(title);
+  });
+
+  it.each([
+    [
+      'passes the four values unchanged and nothing else',
+      {id: 7, scene: {kind: 'survey'}, title: 'T', project_id: 'p_1', ref_count: 3},
+      {id: 7, scene: {kind: 'survey'}, title: 'T', project_id: 'p_1'},
+    ],
+    [
+      'sends a missing key as null',
+      {id: 7, title: 'T'},
+      {id: 7, scene: null, title: 'T', project_id: null},
+    ],
+    [
+      'reads nothing from a template that is no object',
+      'x',
+      {id: null, scene: null, title: null, project_id: null},
+    ],
+  ])('%s', (_, template, argument) => {
+    expect(openProjectArgument(template)).toEqual(argument);
+  });
+});
+
+describe('paging', () => {
+  function loaded(...pages: number[]): CollectPaging {
+    const paging = new CollectPaging();
+    for (const page of pages) {
+      const ticket = page === 1 ? paging.startFirstPage() : paging.startNextPage()!;
+      expect(ticket.page).toBe(page);
+      paging.succeeded(ticket, reply(page));
+    }
+    return paging;
+  }
+
+  it('loads to the last page, then says there is no more', () => {
+    const paging = new CollectPaging();
+    expect(paging.loadingStatus).toBe(LoadingStatus.loading);
+    expect(paging.succeeded(paging.startFirstPage(), reply(1))).toMatchObject({
+      loadingStatus: LoadingStatus.loading_suc,
+      footer: 'idle',
+    });
+    expect(paging.succeeded(paging.startNextPage()!, reply(2))?.footer).toBe('idle');
+    const last = paging.startNextPage()!;
+    expect([last.page, paging.currentPage]).toEqual([3, 3]);
+    expect(paging.succeeded(last, reply(3))?.footer).toBe('noMore');
+    expect(paging.templates).toHaveLength(60);
+    expect(titles(paging).slice(19, 21)).toEqual(['p1-19', 'p2-0']);
+  });
+
+  it.each([
+    ['an empty first page', 1, {total_page: 0, data: []}],
+    ['a page count that shrank below the page asked for', 3, {total_page: 2, data: rows(3, 5)}],
+    ['an empty later page without a page count', 3, {data: []}],
+  ])('ends the list on %s', (_, page, value) => {
+    const paging = page === 1 ? new CollectPaging() : loaded(1, 2);
+    const ticket = page === 1 ? paging.startFirstPage() : paging.startNextPage()!;
+    expect(paging.succeeded(ticket, value)?.footer).toBe('noMore');
+  });
+
+  it('shows the empty view for an empty first page', () => {
+    const paging = new CollectPaging();
+    expect(paging.succeeded(paging.startFirstPage(), {total_page: 1, data: []})).toEqual({
+      templates: [],
+      loadingStatus: LoadingStatus.loading_suc_but_empty,
+      footer: 'noMore',
+    });
+  });
+
+  it('keeps loading while the page count is missing or not an integer', () => {
+    const paging = new CollectPaging();
+    expect(paging.succeeded(paging.startFirstPage(), reply(1, '1'))?.footer).toBe('idle');
+    expect(paging.succeeded(paging.startNextPage()!, reply(2, null))?.footer).toBe('idle');
+  });
+
+  it('asks for the same page again after a failed load-more, keeping the rows', () => {
+    const paging = loaded(1, 2);
+    const third = paging.startNextPage()!;
+    expect(paging.failed(third)).toEqual({
+      templates: paging.templates,
+      loadingStatus: LoadingStatus.error,
+      footer: 'idle',
+    });
+    expect(paging.templates).toHaveLength(40);
+    expect(paging.currentPage).toBe(2);
+    expect(paging.startNextPage()?.page).toBe(3);
+  });
+
+  it('a failed first load shows the error face and starts again from page 1', () => {
+    const paging = new CollectPaging();
+    expect(paging.failed(paging.startFirstPage())?.loadingStatus).toBe(LoadingStatus.error);
+    expect(paging.currentPage).toBe(1);
+    expect(paging.succeeded(paging.startFirstPage(), reply(1))?.loadingStatus).toBe(
+      LoadingStatus.loading_suc,
+    );
+  });
+
+  describe('a reply whose "data" is no list', () => {
+    it.each([
+      ['on opening', [] as number[], LoadingStatus.loading, 0],
+      ['on a reload', [1, 2], LoadingStatus.loading_suc, 40],
+    ])('leaves rows and face as they are %s', (_, pages, status, count) => {
+      const paging = pages.length ? loaded(...pages) : new CollectPaging();
+      expect(paging.succeeded(paging.startFirstPage(), {total_page: 3, data: 'x'})).toMatchObject({
+        loadingStatus: status,
+        footer: 'idle',
+      });
+      expect(paging.templates).toHaveLength(count);
+    });
+
+    it('on a load-more lets the same page be asked for again', () => {
+      const paging = loaded(1);
+      expect(paging.succeeded(paging.startNextPage()!, {total_page: 3})?.footer).toBe('idle');
+      expect(paging.currentPage).toBe(1);
+      expect(paging.startNextPage()?.page).toBe(2);
+    });
+
+    it('after a reload, later pages continue the rows shown', () => {
+      const paging = loaded(1, 2);
+      paging.succeeded(paging.startFirstPage(), {data: null});
+      const next = paging.startNextPage()!;
+      expect(next.page).toBe(3);
+      paging.succeeded(next, reply(3));
+      expect(paging.templates).toHaveLength(60);
+    });
+  });
+
+  describe('overlapping loads', () => {
+    it('drops a load-more that a reload of page 1 overtook, success or failure', () => {
+      const paging = loaded(1);
+      const second = paging.startNextPage()!;
+      const failing = {...second};
+      const first = paging.startFirstPage();
+      expect(paging.succeeded(second, reply(2))).toBeNull();
+      expect(paging.failed(failing)).toBeNull();
+      expect(paging.succeeded(first, reply(1))?.templates).toHaveLength(20);
+      expect(titles(paging)[0]).toBe('p1-0');
+    });
+
+    it('applies a page 1 answer that lands after a load-more started: no page lands twice', () => {
+      const paging = loaded(1, 2);
+      const third = paging.startNextPage()!;
+      const reload = paging.startFirstPage();
+      paging.succeeded(reload, reply(1));
+      // The old third page would follow page 1 of the new list: it is dropped, not appended.
+      expect(paging.succeeded(third, reply(3))).toBeNull();
+      expect(paging.templates).toHaveLength(20);
+      expect(paging.startNextPage()?.page).toBe(2);
+    });
+
+    it('keeps only the newest of two reloads of page 1', () => {
+      const paging = loaded(1, 2);
+      const older = paging.startFirstPage();
+      const newer = paging.startFirstPage();
+      paging.succeeded(newer, {total_page: 1, data: rows(9, 2)});
+      expect(paging.succeeded(older, reply(1))).toBeNull();
+      expect(paging.failed(older)).toBeNull();
+      expect(titles(paging)).toEqual(['p9-0', 'p9-1']);
+    });
+
+    it('asks for no later page while page 1 is being loaded again', () => {
+      const paging = loaded(1, 2);
+      paging.startFirstPage();
+      expect(paging.startNextPage()).toBeNull();
+      expect(paging.currentPage).toBe(1);
+    });
+
+    it('ignores a second answer for the same request', () => {
+      const paging = loaded(1);
+      const second: LoadTicket = paging.startNextPage()!;
+      paging.succeeded(second, reply(2));
+      expect(paging.succeeded(second, reply(2))).toBeNull();
+      expect(paging.templates).toHaveLength(40);
+    });
+  });
+});

@@ -1,0 +1,156 @@
+import type {ChannelMap, ChannelValue} from '../bridge/hostChannel/types';
+import {isChannelMap} from '../bridge/hostChannel/types';
+import {LoadingStatus} from '../widgets/common_loading_view';
+
+/** One entry of a reply's "data" list, as decoded: normally an object, but any JSON value. */
+export type CollectTemplate = ChannelValue;
+
+/** What the screen reads of a reply: its page of templates (when it is a list) and its page count. */
+export interface CollectReply {
+  templates: readonly CollectTemplate[] | null;
+  totalPage: number | null;
+}
+
+/** Reads a reply of `CollectWebService.getCollectList`, whatever its shape. */
+export function readCollectReply(reply: unknown): CollectReply {
+  if (!isChannelMap(reply)) return {templates: null, totalPage: null};
+  const {data, total_page: totalPage} = reply;
+  return {
+    templates: Array.isArray(data) ? data : null,
+    totalPage: typeof totalPage === 'number' && Number.isInteger(totalPage) ? totalPage : null,
+  };
+}
+
+function field(template: CollectTemplate, key: string): ChannelValue {
+  return isChannelMap(template) ? (template[key] ?? null) : null;
+}
+
+/** A decoded JSON value as text; a missing value reads "null". */
+export function textForm(value: ChannelValue): string {
+  if (value === null) return 'null';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** The row's title; a template without one shows an empty line. */
+export function titleOf(template: CollectTemplate): string {
+  const title = field(template, 'title');
+  return title === null ? '' : textForm(title);
+}
+
+/** The row's second line, for example 共12题 | 被引用3次. */
+export function countsOf(template: CollectTemplate): string {
+  return `共${textForm(field(template, 'question_count'))}题 | 被引用${textForm(field(template, 'ref_count'))}次`;
+}
+
+/** The argument of "openCollectProject" for a tapped template: four keys, null for a missing one. */
+export function openProjectArgument(template: CollectTemplate): ChannelMap {
+  return {
+    id: field(template, 'id'),
+    scene: field(template, 'scene'),
+    title: field(template, 'title'),
+    project_id: field(template, 'project_id'),
+  };
+}
+
+/** Which request a reply answers: the page asked for, and the reload of page 1 it belongs to. */
+export interface LoadTicket {
+  readonly page: number;
+  readonly generation: number;
+}
+
+/** What a settled load asks of the screen; null when the reply is stale and changes nothing. */
+export interface LoadOutcome {
+  templates: readonly CollectTemplate[];
+  loadingStatus: LoadingStatus;
+  /** The footer after the load: back to idle, or at the end of the data. */
+  footer: 'idle' | 'noMore';
+}
+
+const NO_TEMPLATES: readonly CollectTemplate[] = [];
+
+/**
+ * The paging of the collected templates. Loads overlap freely (a pull-down, a return to the
+ * foreground and a load-more are not serialised), so every request carries a ticket: each reload
+ * of page 1 starts a new generation, a reply of an older generation is dropped, and a later page
+ * is appended only right after the page before it. The list thus never mixes two generations and
+ * never holds a page twice.
+ */
+export class CollectPaging {
+  private generation = 0;
+  private firstPagePending = false;
+  /** The pages in `templates`, counted from 1; 0 before any has loaded. */
+  private landedPages = 0;
+  private page = 1;
+  private list: readonly CollectTemplate[] = NO_TEMPLATES;
+  private status: LoadingStatus = LoadingStatus.loading;
+
+  /** The page most recently requested, or after a failed load the last page that loaded. */
+  get currentPage(): number {
+    return this.page;
+  }
+
+  get templates(): readonly CollectTemplate[] {
+    return this.list;
+  }
+
+  get loadingStatus(): LoadingStatus {
+    return this.status;
+  }
+
+  /** A load of page 1 (on opening, pull-down or return to the foreground); it supersedes every load before it. */
+  startFirstPage(): LoadTicket {
+    this.generation += 1;
+    this.firstPagePending = true;
+    this.page = 1;
+    return {page: 1, generation: this.generation};
+  }
+
+  /**
+   * A load of the next page, or null while page 1 is being loaded again: that answer decides what
+   * the next page is, and settles the footer.
+   */
+  startNextPage(): LoadTicket | null {
+    if (this.firstPagePending) return null;
+    this.page = this.landedPages + 1;
+    return {page: this.page, generation: this.generation};
+  }
+
+  succeeded(ticket: LoadTicket, reply: unknown): LoadOutcome | null {
+    if (!this.isCurrent(ticket)) return null;
+    const {templates, totalPage} = readCollectReply(reply);
+    if (templates === null) {
+      // Nothing usable arrived: keep what is shown, and let the same page be asked for again.
+      return this.unchanged();
+    }
+    this.firstPagePending = false;
+    this.list = ticket.page === 1 ? templates : [...this.list, ...templates];
+    this.landedPages = ticket.page;
+    this.page = ticket.page;
+    this.status =
+      this.list.length === 0 ? LoadingStatus.loading_suc_but_empty : LoadingStatus.loading_suc;
+    // A page count that shrank since the last page, or an empty later page, also ends the list:
+    // otherwise every scroll at the end would ask for yet another empty page.
+    const atEnd =
+      (totalPage !== null && ticket.page >= totalPage) ||
+      this.list.length === 0 ||
+      (ticket.page > 1 && templates.length === 0);
+    return {templates: this.list, loadingStatus: this.status, footer: atEnd ? 'noMore' : 'idle'};
+  }
+
+  failed(ticket: LoadTicket): LoadOutcome | null {
+    if (!this.isCurrent(ticket)) return null;
+    this.status = LoadingStatus.error;
+    return this.unchanged();
+  }
+
+  private unchanged(): LoadOutcome {
+    this.firstPagePending = false;
+    this.page = Math.max(1, this.landedPages);
+    return {templates: this.list, loadingStatus: this.status, footer: 'idle'};
+  }
+
+  private isCurrent(ticket: LoadTicket): boolean {
+    if (ticket.generation !== this.generation) return false;
+    return ticket.page === 1 ? this.firstPagePending : ticket.page === this.landedPages + 1;
+  }
+}
