@@ -132,10 +132,10 @@ export class WebService {
         throw new WebServiceError('status', `HTTP ${response.status}`, response.status);
       }
       const text = await response.text();
-      const body: unknown = isJsonContentType(response.headers.get('content-type'))
-        ? parseJson(text)
-        : text;
-      console.log(`response==${loggedBody(JSON.stringify(body))}`);
+      const json = isJsonContentType(response.headers.get('content-type'));
+      const body: unknown = json ? parseJson(text) : text;
+      // A JSON reply is logged as it came: writing it out again would double the work on a long list.
+      console.log(`response==${loggedBody(json ? text : JSON.stringify(body))}`);
       return WebService.dealData(body);
     } catch (error) {
       console.log(`e==${String(error)}`);
