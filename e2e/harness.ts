@@ -212,3 +212,46 @@ export async function planFault(
     body: JSON.stringify(fault),
   });
 }
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A drag by the mouse in small steps, as a person pulls a list. */
+export async function mouseDrag(page: Page, from: Point, to: Point, steps = 20): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(
+      from.x + ((to.x - from.x) * i) / steps,
+      from.y + ((to.y - from.y) * i) / steps,
+    );
+  }
+  await page.mouse.up();
+}
+
+/** A one-finger drag through CDP touch events; the page's context needs `hasTouch`. */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 20): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [
+    {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+      id: 1,
+    },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', {type: 'touchStart', touchPoints: at(0)});
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {type: 'touchMove', touchPoints: at(i)});
+  }
+  await cdp.send('Input.dispatchTouchEvent', {type: 'touchEnd', touchPoints: []});
+  await cdp.detach();
+}
+
+/** The module frame's top-left corner in the page, for drags at points inside the module. */
+export async function moduleOrigin(page: Page): Promise<Point> {
+  const box = await page.locator('[data-testid=module-frame]').boundingBox();
+  if (!box) throw new Error('module frame not shown');
+  return {x: box.x, y: box.y};
+}
