@@ -90,6 +90,19 @@ describe('the pull-down header', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('can be pulled once its rows give way to the empty view while scrolled down', async () => {
+    const controller = new RefreshController();
+    const onRefresh = jest.fn();
+    const {rerender} = await render(<List controller={controller} onRefresh={onRefresh} />);
+    await act(async () => scrollTo(500));
+    await act(async () => pull(200));
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    await rerender(<List controller={controller} onRefresh={onRefresh} data={[]} />);
+    await act(async () => pull(200));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('is pulled on an empty list too', async () => {
     const controller = new RefreshController();
     const onRefresh = jest.fn();

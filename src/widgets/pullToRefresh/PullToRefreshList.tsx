@@ -133,6 +133,9 @@ export function PullToRefreshList<T>({
     };
   }, [controller, settle]);
 
+  // A list without rows cannot scroll, so it is back at its top, though no scroll event says so
+  // when the rows give way to the empty view while scrolled down.
+  if (data.length === 0 && !atTop) setAtTop(true);
   const pullEnabled = onRefresh !== undefined && atTop;
   const pan = useMemo(() => {
     const distance = (translationY: number) => Math.max(0, translationY * PULL_RESISTANCE);
