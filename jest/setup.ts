@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import {BackHandler, NativeModules} from 'react-native';
+import {NativeModules} from 'react-native';
 import {fakeHost} from './fakeHost';
 
 NativeModules.VarnelHost = fakeHost.module;
@@ -15,10 +15,6 @@ jest.mock('react-native/Libraries/AppState/AppState', () => ({
   __esModule: true,
   default: require('./appStateMock').appStateMock,
 }));
-
-jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {
-  fakeHost.systemPops += 1;
-});
 
 // react-native-webview ships no jest mock; its JS needs its native module to exist.
 NativeModules.RNCWebViewModule = {

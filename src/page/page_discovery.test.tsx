@@ -4,7 +4,7 @@ import {State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import fc from 'fast-check';
 import {fakeHost, type ScriptedReply} from '../../jest/fakeHost';
-import {useFakeWeb, type FakeReply} from '../../jest/fakeWeb';
+import {installFakeWeb, type FakeReply} from '../../jest/fakeWeb';
 import {renderModule, settle} from '../../jest/renderModule';
 import {DRAWER_USER_NAME} from '../config/settings';
 import {DRAWER_CLOSE_GESTURE, DRAWER_CLOSE_LABEL, DRAWER_EDGE_GESTURE} from '../widgets/SideDrawer';
@@ -13,8 +13,7 @@ import {dismissAllToasts, shownToasts} from '../widgets/toast';
 import {durations} from '../theme/tokens';
 import {MENU_LABEL} from './page_discovery';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- it registers jest hooks, not React ones
-const fakeWeb = useFakeWeb();
+const fakeWeb = installFakeWeb();
 const TOP = '/app_api/casecenter/article/top/';
 const LIST = '/app_api/casecenter/article/';
 
@@ -201,7 +200,6 @@ describe('the side drawer', () => {
   });
 
   it('is closed first by the Android back; the next back leaves the module', async () => {
-    // Counted here: the shared spy on exitApp does not outlive the first test of a file.
     const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await openDiscovery();
     await swipeFromEdge();
