@@ -1,0 +1,328 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {BackHandler, Platform, StyleSheet} from 'react-native';
+import {State} from 'react-native-gesture-handler';
+import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
+import fc from 'fast-check';
+import {appStateMock} from '../../jest/appStateMock';
+import {fakeHost} from '../../jest/fakeHost';
+import {installFakeWeb, type FakeReply} from '../../jest/fakeWeb';
+import {renderModule, settle} from '../../jest/renderModule';
+import {shownToasts} from '../widgets/toast';
+
+const fakeWeb = installFakeWeb();
+// The fake web's clean-up restores every spy, the system pop's among them.
+beforeEach(() =>
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {
+    fakeHost.systemPops += 1;
+  }),
+);
+const LIST = '/app_api/recycle_bin/';
+const UPDATE = '/app_api/edit/recycle_bin/update_project_status/';
+const DONE: FakeReply = {json: {status: 200, status_code: 200, data: {msg: 'ok'}}};
+
+const project = (id: unknown, title = `问卷 ${String(id)}`) => ({
+  project_id: id,
+  title,
+  deleted_time: '2026-12-18 09:12',
+});
+const listReply = (...projects: object[]): FakeReply => ({json: {data: {project_list: projects}}});
+
+const row = (title: string) => screen.getByRole('checkbox', {name: title});
+const tap = (title: string) => act(async () => fireEvent.press(row(title)));
+const press = (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', {name})));
+const selectAllImage = () =>
+  screen.getByTestId(/^select-all-/).props.testID.replace('select-all-', '') as string;
+const barShown = () => screen.queryByRole('button', {name: '删除'}) !== null;
+const listMargin = () =>
+  StyleSheet.flatten(screen.getByTestId('recycle-list-area').props.style).marginBottom as number;
+const listRequests = () => fakeWeb.requests.filter(r => r.path === LIST).length;
+
+async function openRecycle(...projects: object[]) {
+  fakeWeb.reply(LIST, listReply(...projects));
+  const result = await renderModule('recycle');
+  await settle();
+  return result;
+}
+
+async function pullDown() {
+  await act(async () =>
+    fireGestureHandler(getByGestureTestId('recycle-list-pull'), [
+      {state: State.BEGAN, translationY: 0},
+      {state: State.ACTIVE, translationY: 100},
+      {translationY: 200},
+      {state: State.END, translationY: 200},
+    ]),
+  );
+}
+
+async function deleteConfirmed() {
+  await press('删除');
+  expect(screen.getByText('你确定要永久删除吗？')).toBeTruthy();
+  expect(screen.getByText('删除后无法恢复')).toBeTruthy();
+  await press('确定');
+}
+
+it('reports the opening, loads with "加载中", and shows the list under its header', async () => {
+  fakeWeb.hold(LIST);
+  await renderModule('recycle', {userId: 'member-9'});
+  expect(fakeHost.callsOf('mobclickAgent')).toEqual([{eventId: 'recycle_view'}]);
+  expect(shownToasts()).toEqual(['加载中']);
+  expect(fakeWeb.paramsOf(LIST, 'GET')).toEqual([{member_id: 'member-9'}]);
+  expect(screen.queryByTestId('recycle-empty')).toBeNull(); // blank until the first answer
+
+  await act(() => fakeWeb.heldRequests(LIST)[0]!.release(listReply(project(1), project(2))));
+  expect(shownToasts()).toEqual([]);
+  expect(screen.getByText('共2个项目')).toBeTruthy();
+  expect(row('问卷 1')).toBeTruthy();
+  expect(screen.getByText('项目名称')).toBeTruthy();
+  expect(screen.getByText('删除时间')).toBeTruthy();
+  expect(jest.mocked(console.log)).toHaveBeenCalledWith('RecyclePage build ');
+  expect(fakeHost.callsOf('mobclickAgent')).toHaveLength(1);
+});
+
+it('shows the empty view once an empty bin has loaded, and nothing after a failed first load', async () => {
+  fakeWeb.reply(LIST, {fail: 'offline'});
+  await renderModule('recycle');
+  await settle();
+  expect(screen.queryByTestId('recycle-empty')).toBeNull();
+  expect(screen.queryByText('全部')).toBeNull();
+  // The client's failure toast stays in place of "加载中".
+  expect(shownToasts()).toEqual(['网络连接错误']);
+
+  fakeWeb.reply(LIST, listReply());
+  await pullDown();
+  await settle();
+  expect(screen.getByText('什么都没有哦~')).toBeTruthy();
+  expect(screen.getByText('更新完成')).toBeTruthy();
+});
+
+it('selects and deselects the only project: pictures, counter, bar and bottom margin', async () => {
+  await openRecycle(project(1));
+  expect(selectAllImage()).toBe('checkbox_unchecked');
+  expect(barShown()).toBe(false);
+  expect(listMargin()).toBe(0);
+
+  await tap('问卷 1');
+  expect(row('问卷 1').props.accessibilityState).toMatchObject({checked: true});
+  expect(selectAllImage()).toBe('checkbox_checked');
+  expect(screen.getByText('已选择：1项')).toBeTruthy();
+  expect(barShown()).toBe(true);
+  expect(listMargin()).toBe(50);
+
+  await tap('问卷 1');
+  expect(row('问卷 1').props.accessibilityState).toMatchObject({checked: false});
+  expect(selectAllImage()).toBe('checkbox_unchecked');
+  expect(barShown()).toBe(false);
+  expect(listMargin()).toBe(0);
+});
+
+it('shows the part picture after select-all and one deselected; select-all again takes all', async () => {
+  await openRecycle(project(1), project(2), project(3));
+  const selectAll = () => act(async () => fireEvent.press(row('全部')));
+  await selectAll();
+  expect(screen.getByText('已选择：3项')).toBeTruthy();
+  await tap('问卷 2');
+  expect(selectAllImage()).toBe('checkbox_part');
+  expect(row('全部').props.accessibilityState).toMatchObject({checked: 'mixed'});
+  expect(screen.getByText('已选择：2项')).toBeTruthy();
+  await selectAll();
+  expect(selectAllImage()).toBe('checkbox_checked');
+  await selectAll();
+  expect(selectAllImage()).toBe('checkbox_unchecked');
+  expect(barShown()).toBe(false);
+});
+
+it.each([
+  ['deletes', 12, 34, 'delete_forever', '12,34'],
+  ['recovers', 'a1', 'b2', 'recover', 'a1,b2'],
+])('%s the selection sent as its ids in selection order', async (_, first, second, action, ids) => {
+  await openRecycle(project(second), project(first), project('other'));
+  fakeWeb.reply(UPDATE, DONE);
+  await tap(`问卷 ${first}`);
+  await tap(`问卷 ${second}`);
+  if (action === 'recover') await press('恢复');
+  else await deleteConfirmed();
+  await settle();
+  expect(fakeWeb.paramsOf(UPDATE, 'POST')).toEqual([
+    {member_id: expect.any(String), action, project_id_list_str: ids},
+  ]);
+});
+
+it('after a delete shows "删除中...", "删除成功" and "加载中" in turn, all gone when the list answers', async () => {
+  await openRecycle(project(1), project(2));
+  await tap('问卷 1');
+  fakeWeb.hold(UPDATE);
+  fakeWeb.hold(LIST);
+  await deleteConfirmed();
+  expect(screen.queryByText('你确定要永久删除吗？')).toBeNull();
+  expect(shownToasts()).toEqual(['删除中...']);
+
+  await act(() => fakeWeb.heldRequests(UPDATE)[0]!.release(DONE));
+  expect(shownToasts()).toEqual(['删除中...', '删除成功', '加载中']);
+  expect(barShown()).toBe(false); // slides out at once
+  expect(jest.mocked(console.log)).toHaveBeenCalledWith(
+    expect.stringMatching(/^deleteRecycleList {2}\{member_id: .*, project_id_list_str: 1\}$/),
+  );
+
+  await act(() => fakeWeb.heldRequests(LIST)[0]!.release(listReply(project(2))));
+  expect(shownToasts()).toEqual([]);
+  expect(screen.queryByText('问卷 1')).toBeNull();
+  expect(screen.getByText('共1个项目')).toBeTruthy();
+});
+
+it('"取消" closes the confirmation and sends nothing', async () => {
+  await openRecycle(project(1));
+  await tap('问卷 1');
+  await press('删除');
+  await press('取消');
+  expect(screen.queryByText('你确定要永久删除吗？')).toBeNull();
+  expect(fakeWeb.paramsOf(UPDATE)).toEqual([]);
+  expect(barShown()).toBe(true);
+});
+
+describe('a refused delete or recovery', () => {
+  it.each<[string, FakeReply]>([
+    ['no answer', {fail: 'offline'}],
+    ['HTTP 500', {text: '<html>error</html>', status: 500}],
+    ['"err_code"', {json: {err_code: 40005, msg: 'bad signature'}}],
+    ['a status of 401 in the body', {json: {status: 401, status_code: 20055, data: {}}}],
+  ])('%s: says so, keeps the selection and the bar, and reloads', async (_, reply) => {
+    await openRecycle(project(1), project(2));
+    await tap('问卷 2');
+    fakeWeb.reply(UPDATE, reply);
+    fakeWeb.hold(LIST);
+    await press('恢复');
+    await settle();
+    expect(shownToasts()).toEqual(['恢复失败', '加载中']);
+    expect(barShown()).toBe(true);
+    expect(screen.getByText('已选择：1项')).toBeTruthy();
+    await act(() => fakeWeb.heldRequests(LIST)[0]!.release(listReply(project(1), project(2))));
+    expect(row('问卷 2').props.accessibilityState).toMatchObject({checked: true});
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a text body', {text: 'ok'}],
+    ['a text "status"', {json: {status: '500'}}],
+    ['a JSON list', {json: [1]}],
+  ])('%s counts as done', async (_, reply) => {
+    await openRecycle(project(1));
+    await tap('问卷 1');
+    fakeWeb.reply(UPDATE, reply);
+    fakeWeb.hold(LIST);
+    await deleteConfirmed();
+    await settle();
+    expect(shownToasts()).toEqual(['删除中...', '删除成功', '加载中']);
+  });
+});
+
+describe('a reload', () => {
+  it('keeps only the selected projects still listed and slides the bar out when none is', async () => {
+    await openRecycle(project(1), project(2), project(3));
+    await tap('问卷 3');
+    await tap('问卷 1');
+    fakeWeb.reply(LIST, listReply(project(1), project(2)));
+    await pullDown();
+    await settle();
+    expect(screen.getByText('已选择：1项')).toBeTruthy();
+
+    fakeWeb.reply(UPDATE, DONE);
+    fakeWeb.reply(LIST, listReply(project(2)));
+    await deleteConfirmed();
+    await settle();
+    expect(fakeWeb.paramsOf(UPDATE)[0]!.project_id_list_str).toBe('1');
+
+    await tap('问卷 2');
+    fakeWeb.reply(LIST, listReply(project(4)));
+    await act(async () => appStateMock.emitChange('active'));
+    await settle();
+    expect(barShown()).toBe(false);
+    expect(selectAllImage()).toBe('checkbox_unchecked');
+  });
+
+  it('on return to the foreground turns select-all off when a project is new', async () => {
+    await openRecycle(project(1));
+    await act(async () => fireEvent.press(row('全部')));
+    fakeWeb.reply(LIST, listReply(project(1), project(5)));
+    await act(async () => appStateMock.emitChange('background'));
+    await act(async () => appStateMock.emitChange('active'));
+    await settle();
+    expect(jest.mocked(console.log)).toHaveBeenCalledWith('_RecycleState state=paused');
+    expect(jest.mocked(console.log)).toHaveBeenCalledWith('_RecycleState state=resumed');
+    expect(listRequests()).toBe(2);
+    expect(selectAllImage()).toBe('checkbox_part');
+    expect(screen.getByText('共2个项目')).toBeTruthy();
+  });
+
+  it('applies overlapping replies in arrival order and drops those after closing', async () => {
+    const {unmount} = await openRecycle(project(1));
+    fakeWeb.hold(LIST);
+    await pullDown();
+    await act(async () => appStateMock.emitChange('active'));
+    const [first, second] = fakeWeb.heldRequests(LIST);
+    await act(() => second!.release(listReply(project('second'))));
+    await act(() => first!.release(listReply(project('first'))));
+    expect(row('问卷 first')).toBeTruthy();
+
+    await act(async () => appStateMock.emitChange('active'));
+    await unmount();
+    await act(() => fakeWeb.heldRequests(LIST)[0]!.release(listReply(project('late'))));
+    expect(shownToasts()).toEqual(['加载中']); // the late reply would have dismissed it
+  });
+});
+
+it('keeps a list whose reply has no list of projects, and closes the header', async () => {
+  await openRecycle(project(1));
+  await tap('问卷 1');
+  fakeWeb.reply(LIST, {json: {data: {project_list: 'nothing'}}});
+  await pullDown();
+  await settle();
+  expect(row('问卷 1').props.accessibilityState).toMatchObject({checked: true});
+  expect(screen.getByText('更新完成')).toBeTruthy();
+  expect(shownToasts()).toEqual([]);
+});
+
+it('leaves the module by its back button', async () => {
+  await openRecycle(project(1));
+  await press('返回');
+  expect(fakeHost.callsOf('popToNativePage')).toEqual(Platform.OS === 'ios' ? [null] : []);
+  expect(fakeHost.systemPops).toBe(Platform.OS === 'ios' ? 0 : 1);
+});
+
+it('stays usable whatever the web API answers', async () => {
+  const body = fc.oneof(
+    fc.jsonValue(),
+    fc.string(),
+    fc.record({
+      data: fc.record({
+        project_list: fc.array(
+          fc.dictionary(fc.constantFrom('project_id', 'title', 'deleted_time'), fc.jsonValue()),
+          {maxLength: 4},
+        ),
+      }),
+    }),
+  );
+  const reply = (value: unknown): FakeReply =>
+    typeof value === 'string' ? {text: value} : {json: value};
+  await fc.assert(
+    fc.asyncProperty(body, body, body, async (afterUpdate, onPull, update) => {
+      fakeHost.reset();
+      fakeWeb.requests = [];
+      fakeWeb.reply(UPDATE, reply(update));
+      const {unmount} = await openRecycle(project(1));
+      await tap('问卷 1');
+      fakeWeb.reply(LIST, reply(afterUpdate));
+      await press('恢复');
+      await settle();
+      fakeWeb.reply(LIST, reply(onPull));
+      await pullDown();
+      await settle();
+      expect(screen.queryByTestId('screen-error')).toBeNull();
+      expect(listRequests()).toBe(3);
+      await press('返回');
+      expect(fakeHost.systemPops + fakeHost.callsOf('popToNativePage').length).toBe(1);
+      await unmount();
+    }),
+    {numRuns: 80},
+  );
+});

@@ -1,0 +1,115 @@
+import React, {useEffect, useState} from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import {colors, durations, recycle, sizes} from '../theme/tokens';
+import {useNativeDriver} from '../tools/nativeDriver';
+
+export interface RecycleActionBarProps {
+  /** Slides in when this turns on and out when it turns off. */
+  shown: boolean;
+  /** How many projects are selected. */
+  count: number;
+  onRecover: () => void;
+  onDelete: () => void;
+}
+
+/**
+ * The bar along the bottom with the selection's counter, "恢复" and "删除". It is always laid out
+ * and moved by a transform, so that a tap lands where the bar is drawn: out of view, it takes none.
+ */
+export function RecycleActionBar({shown, count, onRecover, onDelete}: RecycleActionBarProps) {
+  const {height: windowHeight} = useWindowDimensions();
+  const [position] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const toValue = shown ? 1 : 0;
+    let slide: Animated.CompositeAnimation | undefined;
+    let superseded = false;
+    // Turned round halfway, the bar goes back in the time the rest of its way takes. With the
+    // native driver the position where it stopped comes back later, maybe after a newer turn.
+    position.stopAnimation(from => {
+      if (superseded) return;
+      slide = Animated.timing(position, {
+        toValue,
+        duration: durations.actionBarMs * Math.abs(toValue - from),
+        easing: Easing.linear,
+        useNativeDriver,
+      });
+      slide.start();
+    });
+    return () => {
+      superseded = true;
+      slide?.stop();
+    };
+  }, [position, shown]);
+
+  // At 0 the bar lies further below than the window is high, whatever the body's height.
+  const translateY = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [windowHeight + sizes.actionBarHeight, 0],
+  });
+  return (
+    <Animated.View
+      style={[styles.bar, {transform: [{translateY}]}]}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
+      testID="recycle-action-bar">
+      <Text style={styles.count} numberOfLines={1}>
+        已选择：{count}项
+      </Text>
+      <Pressable
+        style={[styles.button, styles.recover]}
+        onPress={onRecover}
+        accessibilityRole="button"
+        accessibilityLabel="恢复">
+        <Text style={styles.recoverText}>恢复</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.button, styles.delete]}
+        onPress={onDelete}
+        accessibilityRole="button"
+        accessibilityLabel="删除">
+        <Text style={styles.deleteText}>删除</Text>
+      </Pressable>
+      <View style={styles.end} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: sizes.actionBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.shadowLine,
+  },
+  count: {flex: 1, fontSize: 14, color: colors.textDark},
+  button: {
+    width: recycle.buttonWidth,
+    height: recycle.buttonHeight,
+    borderRadius: recycle.buttonHeight / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
+  recover: {backgroundColor: colors.accent},
+  recoverText: {fontSize: 14, color: colors.white},
+  delete: {borderWidth: 1, borderColor: colors.textLight},
+  deleteText: {fontSize: 14, color: colors.textGrey},
+  end: {width: 16},
+});
