@@ -1,0 +1,147 @@
+import {after, before, beforeEach, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Frame, Page} from 'playwright-core';
+import {SECOND_ACCOUNT} from '../server/seed';
+import {
+  hostLog,
+  moduleOrigin,
+  mouseDrag,
+  openScreen,
+  planFault,
+  resetStandIn,
+  standInRequests,
+  startHarness,
+  touchDrag,
+  waitFor,
+  type Harness,
+} from './harness';
+
+const LIST = '/app_api/recycle_bin/';
+const UPDATE = '/app_api/edit/recycle_bin/update_project_status/';
+// Two projects of the seed: 10302 and 10377.
+const FIRST = '社区活动报名表';
+const SECOND = '产品体验调研';
+
+const checkbox = (module: Frame, name: string) => module.getByRole('checkbox', {name});
+
+/** Whether the action bar lies inside the module's frame. */
+async function barInView(page: Page, module: Frame): Promise<boolean> {
+  const bar = await module.locator('[data-testid=recycle-action-bar]').boundingBox();
+  const frame = await page.locator('[data-testid=module-frame]').boundingBox();
+  return bar !== null && frame !== null && bar.y + bar.height <= frame.y + frame.height + 1;
+}
+
+describe('recycle bin in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+  beforeEach(() => resetStandIn(harness));
+
+  const requests = async (method: string, path: string) =>
+    (await standInRequests(harness)).filter(r => r.method === method && r.path === path);
+
+  async function openBin(options: Parameters<typeof openScreen>[2] = {}) {
+    const opened = await openScreen(harness, 'recycle', options);
+    await opened.module.getByText('共7个项目').waitFor();
+    return opened;
+  }
+
+  async function selectTwoAndDelete(page: Page, module: Frame) {
+    await checkbox(module, FIRST).click();
+    await checkbox(module, SECOND).click();
+    await module.getByText('已选择：2项').waitFor();
+    await waitFor(() => barInView(page, module));
+    await module.getByRole('button', {name: '删除'}).click();
+    await module.getByText('你确定要永久删除吗？').waitFor();
+    // The reload answers late, so that the toasts before it can be seen.
+    await planFault(harness, {path: LIST, kind: 'delay', value: 1500});
+    await module.getByRole('button', {name: '确定'}).click();
+  }
+
+  it('deletes two selected projects after the confirmation and shows the list again', async () => {
+    const {page, module} = await openBin();
+    const analytics = (await hostLog(page)).filter(e => e.message.method === 'mobclickAgent');
+    assert.deepEqual(
+      analytics.map(e => e.message.arguments),
+      [{eventId: 'recycle_view'}],
+    );
+    assert.equal(await barInView(page, module), false);
+
+    await selectTwoAndDelete(page, module);
+    await module.getByText('删除成功').waitFor();
+    await waitFor(async () => !(await barInView(page, module)));
+    const [post] = await requests('POST', UPDATE);
+    assert.deepEqual(
+      post!.params.filter(([key]) => key === 'action' || key === 'project_id_list_str'),
+      [
+        ['action', 'delete_forever'],
+        ['project_id_list_str', '10302,10377'],
+      ],
+    );
+
+    await module.getByText('共5个项目').waitFor();
+    assert.equal(await checkbox(module, FIRST).count(), 0);
+    assert.equal(await module.getByText('删除成功').count(), 0);
+    assert.equal((await requests('GET', LIST)).length, 2);
+    await page.close();
+  });
+
+  it('says "删除失败" when the server refuses, and keeps the selection', async () => {
+    const {page, module} = await openBin({platform: 'ios'});
+    await planFault(harness, {path: UPDATE, kind: 'status', value: 500});
+    await selectTwoAndDelete(page, module);
+    await module.getByText('删除失败').waitFor();
+    await module.getByText('共7个项目').waitFor();
+    await waitFor(async () => (await requests('GET', LIST)).length === 2);
+    assert.equal(await barInView(page, module), true);
+    assert.equal(await module.getByText('已选择：2项').count(), 1);
+    assert.equal(await checkbox(module, FIRST).getAttribute('aria-checked'), 'true');
+    await page.close();
+  });
+
+  for (const input of ['mouse', 'touch'] as const) {
+    it(`reloads when pulled down by ${input}, keeping the selection`, async () => {
+      const {page, module} = await openBin({hasTouch: input === 'touch'});
+      await checkbox(module, FIRST).click();
+      const origin = await moduleOrigin(page);
+      // From the first project's row, which the end of the pull must not toggle.
+      const from = {x: origin.x + 150, y: origin.y + 157};
+      const to = {x: from.x, y: from.y + 300};
+      await (input === 'mouse' ? mouseDrag(page, from, to) : touchDrag(page, from, to));
+      await waitFor(async () => (await requests('GET', LIST)).length === 2);
+      await module.getByText('更新完成').waitFor();
+      await new Promise(resolve => setTimeout(resolve, 300));
+      assert.equal(await module.getByText('已选择：1项').count(), 1);
+      assert.equal(await checkbox(module, '全部').getAttribute('aria-checked'), 'mixed');
+      assert.equal(
+        await checkbox(module, '2026 年度员工满意度调查').getAttribute('aria-checked'),
+        'false',
+      );
+      await page.close();
+    });
+  }
+
+  it('shows the empty view for an account with nothing deleted', async () => {
+    const {page, module} = await openScreen(harness, 'recycle', {
+      token: SECOND_ACCOUNT.token,
+      userId: SECOND_ACCOUNT.userId,
+    });
+    await module.getByText('什么都没有哦~').waitFor();
+    assert.equal(await module.getByText('全部', {exact: true}).count(), 0);
+    await page.close();
+  });
+
+  it('shows the network toast when the list cannot be loaded', async () => {
+    await planFault(harness, {path: LIST, kind: 'err_code', value: 40005});
+    const {page, module} = await openScreen(harness, 'recycle');
+    await module.getByText('网络连接错误').waitFor();
+    assert.equal(await module.getByText('加载中').count(), 0);
+    assert.equal(await module.getByText('什么都没有哦~').count(), 0);
+    assert.equal(await module.getByText('全部', {exact: true}).count(), 0);
+    await page.close();
+  });
+});
