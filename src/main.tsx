@@ -162,6 +162,9 @@ const screenOptions: StackNavigationOptions = {
   animation: 'slide_from_right',
   gestureEnabled: true,
   gestureDirection: 'horizontal',
+  // On web a first screen that fills the page would otherwise grow with its content and leave
+  // the scrolling to the document: lists inside it would never scroll or load more.
+  cardStyle: {flex: 1},
 };
 
 const theme: Theme = {
