@@ -1,13 +1,145 @@
-import React from 'react';
-import {Text, View} from 'react-native';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {StackActions, useNavigation} from '@react-navigation/native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {WebService} from '../service/webService';
 import {WhiteTittleBar} from '../style';
+import {colors, durations, sizes} from '../theme/tokens';
+import {WebView, type NavigationRequest, type WebViewController} from '../widgets/webView';
+import {CONTACT_BUTTON_SCRIPT} from './webviewScript';
 
-// Placeholder until the screen is built.
-export function WebviewPage({url, title}: {url: string; title: string}) {
+/** What the bar shows from the moment the screen opens until the web view reports progress. */
+const INITIAL_PROGRESS = 50;
+
+/**
+ * Opens a web page screen above the current one. A push, not a navigate: navigating to the route
+ * that is on top would only swap its address, and every opener wants a screen of its own.
+ */
+export function useOpenWebPage(): (url: string, title: string) => void {
+  const navigation = useNavigation();
+  return useCallback(
+    (url: string, title: string) => navigation.dispatch(StackActions.push('webview', {url, title})),
+    [navigation],
+  );
+}
+
+/**
+ * One-shot timers that go with the screen: dropped as soon as it starts to close (its card may
+ * still slide out for a moment) and when it unmounts.
+ */
+function useScreenTimers(): (run: () => void, ms: number) => void {
+  const navigation = useNavigation();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    const dropAll = () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+    const unsubscribe = navigation.addListener('beforeRemove', dropAll);
+    return () => {
+      unsubscribe();
+      dropAll();
+    };
+  }, [navigation]);
+  return useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+}
+
+/** The thin bar over the page's top edge; it takes no room once the page has loaded. */
+export function LoadProgressBar({progress}: {progress: number}) {
+  const loading = progress < 100;
   return (
-    <View testID="stub-page_webview">
-      <WhiteTittleBar title={title} />
-      <Text>{url}</Text>
+    <View
+      testID="webview-progress"
+      accessibilityRole="progressbar"
+      accessibilityValue={{min: 0, max: 100, now: progress}}
+      style={[styles.track, {height: loading ? sizes.progressBarHeight : 0}]}>
+      <View style={[styles.bar, {width: `${progress}%`}]} />
     </View>
   );
 }
+
+/**
+ * One web address under the common title bar. On the online customer service page it presses the
+ * page's contact button a second after every finished load.
+ */
+export function WebviewPage({url, title}: {url: string; title: string}) {
+  const [progress, setProgress] = useState(INITIAL_PROGRESS);
+  const progressNow = useRef(progress);
+  const controller = useRef<WebViewController>(null);
+  const startTimer = useScreenTimers();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    console.log(`url==${url}`);
+    console.log('WebviewPage initState');
+  }, [url]);
+
+  const showProgress = useCallback((next: number) => {
+    progressNow.current = next;
+    setProgress(next);
+  }, []);
+
+  const onPageFinished = useCallback(
+    (_finishedUrl: string) => {
+      console.log(`WebviewPage progress=${progressNow.current}`);
+      // The screen's own address decides, so later pages of the service page get pressed too.
+      if (url === WebService.ONLINE_HELP_URL) {
+        // Pending presses go with the screen: they must not reach a page that is closing.
+        startTimer(
+          () => controller.current?.runJavaScript(CONTACT_BUTTON_SCRIPT),
+          durations.contactScriptDelayMs,
+        );
+      }
+      showProgress(100);
+    },
+    [url, showProgress, startTimer],
+  );
+
+  const onNavigationRequest = useCallback(({url: to, isMainFrame}: NavigationRequest) => {
+    console.log(`WebviewPage navigation url=${to} isMainFrame=${isMainFrame}`);
+    return true;
+  }, []);
+
+  console.log('WebviewPage build ');
+  return (
+    <View style={styles.screen}>
+      <WhiteTittleBar title={title} />
+      <View
+        style={[
+          styles.body,
+          {paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right},
+        ]}>
+        <View style={styles.fill}>
+          <WebView
+            ref={controller}
+            url={url}
+            accessibilityLabel={title}
+            style={styles.fill}
+            onProgress={showProgress}
+            onPageFinished={onPageFinished}
+            onNavigationRequest={onNavigationRequest}
+          />
+          <View style={styles.overlay} pointerEvents="none">
+            <LoadProgressBar progress={progress} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: colors.white},
+  body: {flex: 1},
+  fill: {flex: 1},
+  overlay: {position: 'absolute', top: 0, left: 0, right: 0},
+  track: {backgroundColor: colors.progressTrack, overflow: 'hidden'},
+  bar: {height: '100%', backgroundColor: colors.primary},
+});
