@@ -1,0 +1,185 @@
+import {after, before, beforeEach, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {CDPSession, Frame, Page} from 'playwright-core';
+import {SECOND_ACCOUNT} from '../server/seed';
+import {
+  hostLog,
+  openScreen,
+  planFault,
+  resetStandIn,
+  standInRequests,
+  startHarness,
+  waitFor,
+  type ConsoleLine,
+  type Harness,
+  type OpenScreenOptions,
+} from './harness';
+
+const PATH = '/app_api/projectlib/collections/';
+const END_TEXT = '我是有底线的哦';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+async function frameBox(page: Page) {
+  const box = await page.locator('[data-testid=module-frame]').boundingBox();
+  if (!box) throw new Error('module frame not shown');
+  return box;
+}
+
+/** The pages the module has asked for so far, in order, failed requests included. */
+function requestedPages(lines: ConsoleLine[]): number[] {
+  return lines
+    .filter(l => l.text.startsWith('--> GET ') && l.text.includes(PATH))
+    .map(l => Number(/[?&]page=(\d+)/.exec(l.text)?.[1]));
+}
+
+async function openCollect(harness: Harness, options: OpenScreenOptions = {}) {
+  return openScreen(harness, 'collect', options);
+}
+
+const row = (module: Frame, n: number) =>
+  module.getByRole('button', {name: new RegExp(`模板 ${n}$`)});
+
+/** Whether `text` is shown inside the module frame's visible area. */
+async function inView(page: Page, module: Frame, text: string): Promise<boolean> {
+  if ((await module.getByText(text, {exact: true}).count()) === 0) return false;
+  const box = await module.getByText(text, {exact: true}).boundingBox();
+  const frame = await frameBox(page);
+  return box !== null && box.y >= frame.y && box.y + box.height <= frame.y + frame.height;
+}
+
+/** Turns the mouse wheel over the list until `done` holds, as a person scrolls to the end. */
+async function wheelUntil(page: Page, done: () => Promise<boolean>) {
+  const box = await frameBox(page);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await waitFor(async () => {
+    if (await done()) return true;
+    await page.mouse.wheel(0, 600);
+    return false;
+  }, 20000);
+}
+
+/** A mouse drag down from the upper part of the list, far enough to refresh. */
+async function mousePull(page: Page) {
+  const box = await frameBox(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 150;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15);
+  await page.mouse.up();
+}
+
+async function touch(cdp: CDPSession, type: string, point?: Point) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: point ? [{x: point.x, y: point.y, id: 1}] : [],
+  });
+}
+
+async function touchPull(page: Page) {
+  const box = await frameBox(page);
+  const cdp = await page.context().newCDPSession(page);
+  const from = {x: box.x + box.width / 2, y: box.y + 150};
+  await touch(cdp, 'touchStart', from);
+  for (let i = 1; i <= 20; i++) await touch(cdp, 'touchMove', {x: from.x, y: from.y + i * 15});
+  await touch(cdp, 'touchEnd');
+}
+
+async function hostCalls(page: Page, method: string): Promise<unknown[]> {
+  return (await hostLog(page))
+    .filter(e => e.direction === 'module→host' && e.message.method === method)
+    .map(e => e.message.arguments);
+}
+
+describe('collected templates in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+  beforeEach(async () => {
+    await resetStandIn(harness);
+  });
+
+  it('loads page after page by the mouse wheel to the end, and a row opens in the host', async () => {
+    const {page, module, lines} = await openCollect(harness);
+    await row(module, 1).waitFor();
+    await wheelUntil(page, () => inView(page, module, END_TEXT));
+    assert.equal(await row(module, 45).count(), 1);
+    assert.deepEqual(requestedPages(lines), [1, 2, 3]);
+    const params = (await standInRequests(harness)).find(r => r.path === PATH)!.params;
+    assert.deepEqual(params.slice(0, 2), [
+      ['page', '1'],
+      ['page_size', '20'],
+    ]);
+
+    // More scrolling at the end asks for nothing more.
+    await page.mouse.wheel(0, 600);
+    await page.mouse.wheel(0, -100);
+    await page.mouse.wheel(0, 600);
+    await row(module, 44).click();
+    await waitFor(async () => (await hostCalls(page, 'openCollectProject')).length === 1);
+    const [argument] = await hostCalls(page, 'openCollectProject');
+    assert.deepEqual(Object.keys(argument as object), ['id', 'scene', 'title', 'project_id']);
+    assert.equal((argument as {title: string}).title.endsWith('模板 44'), true);
+    assert.deepEqual(requestedPages(lines), [1, 2, 3]);
+
+    // Back in the foreground, page 1 is loaded again.
+    await page.click('[data-testid=to-foreground]');
+    await waitFor(() => requestedPages(lines).length === 4);
+    assert.deepEqual(requestedPages(lines), [1, 2, 3, 1]);
+    await page.close();
+  });
+
+  for (const [how, hasTouch, pull] of [
+    ['a mouse drag', false, mousePull],
+    ['a finger', true, touchPull],
+  ] as const) {
+    it(`reloads page 1 when pulled down by ${how}`, async () => {
+      const {page, module, lines} = await openCollect(harness, {hasTouch});
+      await row(module, 1).waitFor();
+      await pull(page);
+      await module.getByText('更新完成', {exact: true}).waitFor();
+      assert.deepEqual(requestedPages(lines), [1, 1]);
+      // The drag opened nothing.
+      assert.deepEqual(await hostCalls(page, 'openCollectProject'), []);
+      await page.close();
+    });
+  }
+
+  it('shows the empty view for an account without templates; its button opens the template centre', async () => {
+    const {page, module, lines} = await openCollect(harness, {
+      token: SECOND_ACCOUNT.token,
+      userId: SECOND_ACCOUNT.userId,
+    });
+    await module.getByText('暂时没有收藏模板哟~').waitFor();
+    await module.getByRole('button', {name: '去模板中心看看'}).click();
+    await waitFor(async () => (await hostCalls(page, 'openCollectProject')).length === 1);
+    assert.deepEqual(await hostCalls(page, 'openCollectProject'), [{}]);
+
+    await mousePull(page);
+    await module.getByText('更新完成', {exact: true}).waitFor();
+    assert.deepEqual(requestedPages(lines), [1, 1]);
+    await page.close();
+  });
+
+  it('a failed load-more shows the toast and the error face, which a pull-down brings back', async () => {
+    const {page, module, lines} = await openCollect(harness);
+    await row(module, 1).waitFor();
+    await planFault(harness, {path: PATH, kind: 'status', value: 502});
+    await wheelUntil(page, async () => (await module.getByText('加载失败').count()) > 0);
+    await module.getByText('网络连接错误').waitFor();
+    assert.deepEqual(requestedPages(lines), [1, 2]);
+
+    await mousePull(page);
+    await row(module, 1).waitFor();
+    assert.deepEqual(requestedPages(lines), [1, 2, 1]);
+    await page.close();
+  });
+});
