@@ -1,12 +1,129 @@
 import React from 'react';
-import {View} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
+import {SERVICE_MAIL, WECHAT_ACCOUNT} from '../config/settings';
+import {WebService} from '../service/webService';
+import {images} from '../images';
 import {WhiteTittleBar} from '../style';
+import {colors, sizes} from '../theme/tokens';
+import {showToast} from '../widgets/toast';
+import {useOpenWebPage} from './page_webview';
 
-// Placeholder until the screen is built.
-export function ContactPage() {
+const ROW_INSET = 16;
+
+/** The toast after a row's value has been copied. */
+export function copiedToast(label: string): string {
+  return `${label}复制成功`;
+}
+
+/**
+ * One contact row. A row without a value is a link (badge "推荐" and an arrow) and only runs
+ * `onTap`; a row with a value shows it at the right and copies it on every tap.
+ */
+export function contactUsItem(label: string, value: string, onTap?: () => void) {
+  return <ContactUsItem label={label} value={value} onTap={onTap} />;
+}
+
+function ContactUsItem({label, value, onTap}: {label: string; value: string; onTap?: () => void}) {
+  const isLink = value === '';
+  const onPress = () => {
+    onTap?.();
+    if (isLink) return;
+    showToast(copiedToast(label));
+    // Not awaited: a failed write is not reported, the toast has already said it was copied.
+    Clipboard.setString(value);
+  };
   return (
-    <View testID="stub-page_contact_us">
-      <WhiteTittleBar title="ContactPage" />
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={isLink ? undefined : {text: value}}>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      {isLink && (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>推荐</Text>
+        </View>
+      )}
+      <View style={styles.spacer} />
+      {isLink ? (
+        <Image source={images.go_next} style={styles.arrow} testID="contact-arrow" />
+      ) : (
+        <Text style={styles.value} numberOfLines={1}>
+          {value}
+        </Text>
+      )}
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+function SectionHeader({title, note}: {title: string; note?: string}) {
+  return (
+    <Text style={styles.header} accessibilityRole="header">
+      {title}
+      {note !== undefined && <Text style={styles.headerNote}>{note}</Text>}
+    </Text>
+  );
+}
+
+/** The ways to reach customer service: the online service page, the mailbox, the WeChat account. */
+export function ContactPage() {
+  const openWebPage = useOpenWebPage();
+  return (
+    <View style={styles.screen}>
+      <WhiteTittleBar title="联系客服" />
+      <ScrollView style={styles.body}>
+        <SectionHeader title="客服" note="（工作日 9:00～18:00）" />
+        {contactUsItem('在线客服', '', () => openWebPage(WebService.ONLINE_HELP_URL, '在线客服'))}
+        {contactUsItem('客服邮箱', SERVICE_MAIL)}
+        <SectionHeader title="社群" />
+        {contactUsItem('微信公众号', WECHAT_ACCOUNT)}
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: colors.page},
+  body: {flex: 1},
+  header: {
+    paddingHorizontal: ROW_INSET,
+    paddingTop: 16,
+    paddingBottom: 8,
+    fontSize: 14,
+    color: colors.textGrey,
+  },
+  headerNote: {fontSize: 12},
+  row: {
+    height: sizes.rowHeight,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: ROW_INSET,
+    paddingRight: 10,
+  },
+  label: {flexShrink: 1, fontSize: 15, color: colors.textDark},
+  badge: {
+    marginLeft: 6,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderRadius: 8,
+    backgroundColor: colors.accent,
+  },
+  badgeText: {fontSize: 10, lineHeight: 14, color: colors.white},
+  spacer: {flex: 1, minWidth: 12},
+  value: {flexShrink: 1, fontSize: 14, color: colors.textGrey, marginRight: 6},
+  arrow: {width: sizes.chevron, height: sizes.chevron},
+  divider: {
+    position: 'absolute',
+    left: ROW_INSET,
+    right: 0,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+  },
+});
