@@ -125,9 +125,10 @@ const PICTURES: Picture[] = [
     name: 'images/net_safe_3',
     width: 40,
     height: 40,
+    // A megaphone: reporting, not first aid.
     svg: shield(
       '#E0453A',
-      '<path d="M14 20h12M20 14v12" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>',
+      '<path d="M13 17.5h3.2l7.3-4.3v12.6l-7.3-4.3H13z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/><path d="M15.2 21.5l1.3 4.3" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/><path d="M26.3 17.2a3.6 3.6 0 0 1 0 5.6" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>',
     ),
   },
   {
