@@ -1,0 +1,121 @@
+import React, {useEffect, useState} from 'react';
+import {AccessibilityInfo, Animated, Keyboard, StyleSheet, Text, View} from 'react-native';
+import {initialWindowMetrics} from 'react-native-safe-area-context';
+import RootSiblings from 'react-native-root-siblings';
+import {colors, durations, messageBar as barTokens} from '../theme/tokens';
+import {useNativeDriver} from '../tools/nativeDriver';
+
+// Hand-written over react-native-root-siblings, like the toast overlay: the bar lives beside the
+// navigation stack, so it stays up over whichever screen is shown while it lasts.
+
+interface OpenBar {
+  message: string;
+  sibling: RootSiblings;
+}
+
+/** The bar on screen, if any; a new message takes its place. */
+let shown: OpenBar | undefined;
+
+/** Shows `message` in a bar at the bottom of the app for `durationMs`, over any screen. */
+export function showMessageBar(message: string, durationMs: number = durations.messageBarMs): void {
+  hideMessageBar();
+  const entry: OpenBar = {message, sibling: new RootSiblings(null)};
+  const expire = () => {
+    if (shown === entry) shown = undefined;
+  };
+  const close = () => {
+    expire();
+    entry.sibling.destroy();
+  };
+  shown = entry;
+  entry.sibling.update(
+    <MessageBarView
+      message={message}
+      durationMs={durationMs}
+      onExpired={expire}
+      onHidden={close}
+    />,
+  );
+  AccessibilityInfo.announceForAccessibility(message);
+}
+
+/** Removes the bar at once. */
+export function hideMessageBar(): void {
+  shown?.sibling.destroy();
+  shown = undefined;
+}
+
+/** The text of the bar on screen, if any. */
+export function shownMessageBar(): string | undefined {
+  return shown?.message;
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const opened = Keyboard.addListener('keyboardDidShow', e => setHeight(e.endCoordinates.height));
+    const closed = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      opened.remove();
+      closed.remove();
+    };
+  }, []);
+  return height;
+}
+
+function MessageBarView({
+  message,
+  durationMs,
+  onExpired,
+  onHidden,
+}: {
+  message: string;
+  durationMs: number;
+  onExpired: () => void;
+  onHidden: () => void;
+}) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const keyboardHeight = useKeyboardHeight();
+
+  useEffect(() => {
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, {toValue, duration: barTokens.fadeMs, useNativeDriver});
+    fade(1).start();
+    // The message counts as gone once its time is up; the fade only takes the bar off the screen.
+    const timer = setTimeout(() => {
+      onExpired();
+      fade(0).start(({finished}) => finished && onHidden());
+    }, durationMs);
+    return () => clearTimeout(timer);
+  }, [opacity, durationMs, onExpired, onHidden]);
+
+  // Above the keyboard while it is open, else above the home indicator.
+  const inset = keyboardHeight ? 0 : (initialWindowMetrics?.insets.bottom ?? 0);
+  return (
+    <Animated.View
+      style={[styles.bar, {bottom: keyboardHeight, paddingBottom: inset, opacity}]}
+      pointerEvents="none"
+      accessibilityLiveRegion="polite"
+      testID="message-bar">
+      <View style={styles.content}>
+        <Text style={styles.text}>{message}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: barTokens.background,
+  },
+  content: {
+    minHeight: barTokens.minHeight,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  text: {color: colors.white, fontSize: barTokens.fontSize},
+});
