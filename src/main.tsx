@@ -37,6 +37,7 @@ import type {RootStackParamList} from './page/routes';
 import {PRODUCT_WEB_HOST} from './config/settings';
 import {colors} from './theme/tokens';
 import {ScreenErrorBoundary} from './widgets/ErrorBoundary';
+import {prefetchHtmlAnswer} from './widgets/htmlAnswer';
 
 export const APP_TITLE = 'Flutter Varnel';
 
@@ -183,6 +184,7 @@ export function MyApp() {
     console.log('MyApp initState');
     const setPage = (next: string) => setRoute({page: next});
     hostChannel.setStartHandler(message => handleStartMessage(message, {setPage}));
+    prefetchHtmlAnswer();
     return () => console.log('MyApp dispose');
   }, []);
 

@@ -1,0 +1,68 @@
+import React from 'react';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {colors} from '../theme/tokens';
+
+// Hand-written: React Native has only the spinning indicator, and the circular progress libraries
+// draw with react-native-svg or ART, which this module does not ship.
+
+const SIZE = 36;
+const THICKNESS = 4;
+
+/**
+ * A circular progress indicator: an arc growing clockwise from the top for a `value` between 0 and
+ * 1, or a spinner when the value is unknown.
+ */
+export function CircularProgress({value}: {value?: number}) {
+  if (value === undefined || !Number.isFinite(value)) {
+    return (
+      <ActivityIndicator
+        size={SIZE}
+        color={colors.primary}
+        accessibilityRole="progressbar"
+        testID="progress-spinning"
+      />
+    );
+  }
+  const fraction = Math.min(Math.max(value, 0), 1);
+  // Each half of the ring is a half-coloured circle turned behind a clip of its own half: the
+  // right half fills over the first 50 %, the left half over the rest.
+  const rightTurn = -180 + 360 * Math.min(fraction, 0.5);
+  const leftTurn = 360 * Math.max(fraction - 0.5, 0);
+  return (
+    <View
+      style={styles.box}
+      accessibilityRole="progressbar"
+      accessibilityValue={{min: 0, max: 100, now: Math.round(fraction * 100)}}
+      testID="progress-value">
+      <View style={[styles.clip, styles.rightClip]}>
+        <View style={[styles.halfRing, styles.rightRing, turned(rightTurn)]} />
+      </View>
+      <View style={[styles.clip, styles.leftClip]}>
+        <View style={[styles.halfRing, styles.leftRing, turned(leftTurn)]} />
+      </View>
+    </View>
+  );
+}
+
+// The coloured top and right borders make the half from -45° to 135°; 45° more puts it on the right.
+const turned = (degrees: number) => ({transform: [{rotate: `${45 + degrees}deg`}]});
+
+const styles = StyleSheet.create({
+  box: {width: SIZE, height: SIZE},
+  clip: {position: 'absolute', top: 0, width: SIZE / 2, height: SIZE, overflow: 'hidden'},
+  rightClip: {left: SIZE / 2},
+  leftClip: {left: 0},
+  halfRing: {
+    position: 'absolute',
+    top: 0,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: THICKNESS,
+    borderColor: 'transparent',
+    borderTopColor: colors.primary,
+    borderRightColor: colors.primary,
+  },
+  rightRing: {left: -SIZE / 2},
+  leftRing: {left: 0},
+});

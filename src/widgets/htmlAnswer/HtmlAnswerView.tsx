@@ -1,0 +1,130 @@
+import React, {useMemo, useState} from 'react';
+import RenderHTML, {
+  defaultHTMLElementModels,
+  useContentWidth,
+  type CustomMixedRenderer,
+  type CustomTagRendererRecord,
+  type HTMLContentModel,
+  type HTMLElementModel,
+  type HTMLElementModelRecord,
+  type ReactNativePropsDefinitions,
+  type RenderersProps,
+} from '@native-html/render';
+import type {AnchorTarget, AnswerElement, CustomRender, HtmlAnswerProps} from './types';
+
+/** The rendered elements that carry an id, for in-page links; the first of an id wins. */
+class Anchors {
+  private readonly nodes = new Map<string, AnchorTarget>();
+
+  refFor(id: string): (node: AnchorTarget | null) => void {
+    let mine: AnchorTarget | null = null;
+    return node => {
+      if (node) {
+        mine = node;
+        if (!this.nodes.has(id)) this.nodes.set(id, node);
+      } else {
+        if (this.nodes.get(id) === mine) this.nodes.delete(id);
+        mine = null;
+      }
+    };
+  }
+
+  find(id: string): AnchorTarget | undefined {
+    return this.nodes.get(id);
+  }
+}
+
+/** The id that "#…" names, percent-decoded when it can be. */
+export function fragmentId(href: string): string | undefined {
+  if (!href.startsWith('#')) return undefined;
+  const raw = href.slice(1);
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+type AnyModel = HTMLElementModel<string, HTMLContentModel>;
+
+/** Every element model, extended so that an element with an id hands its view to `anchors`. */
+function modelsWithAnchors(anchors: Anchors): HTMLElementModelRecord {
+  const models: Record<string, AnyModel> = {};
+  for (const [tag, value] of Object.entries(defaultHTMLElementModels)) {
+    const model = value as AnyModel;
+    const own = model.getReactNativeProps;
+    models[tag] = model.extend({
+      getReactNativeProps(tnode, preGenerated, element) {
+        const props = own?.(tnode, preGenerated, element) ?? undefined;
+        const id = tnode.attributes.id;
+        if (!id) return props;
+        // A ref travels as a prop to the element's View or Text.
+        const ref = {ref: anchors.refFor(id)};
+        return {
+          ...props,
+          view: {...props?.view, ...ref},
+          text: {...props?.text, ...ref},
+        } as ReactNativePropsDefinitions;
+      },
+    });
+  }
+  return models as HTMLElementModelRecord;
+}
+
+/**
+ * Custom renderers are chosen by tag name: each tag that a rule can match gets one renderer that
+ * asks the rules in order and falls back to the renderer's own for that tag.
+ */
+function rulesByTag(rules: readonly CustomRender[]): CustomTagRendererRecord {
+  const renderers: CustomTagRendererRecord = {};
+  for (const tag of new Set(rules.flatMap(rule => rule.matcher.tags))) {
+    const RuleRenderer: CustomMixedRenderer = props => {
+      const contentWidth = useContentWidth();
+      const element: AnswerElement = {tagName: tag, attributes: props.tnode.attributes};
+      const rule = rules.find(candidate => candidate.matcher(element));
+      if (!rule) return <props.InternalRenderer {...props} />;
+      return <rule.render element={element} style={props.style} contentWidth={contentWidth} />;
+    };
+    renderers[tag] = RuleRenderer;
+  }
+  return renderers;
+}
+
+/** The answer as native views: per-element styles, the app's rules, and in-page links. */
+export function HtmlAnswerView({
+  html,
+  contentWidth,
+  styleSheet,
+  customRenders,
+  onInPageLink,
+}: HtmlAnswerProps) {
+  const [anchors] = useState(() => new Anchors());
+  const elementModels = useMemo(() => modelsWithAnchors(anchors), [anchors]);
+  const renderers = useMemo(() => rulesByTag(customRenders), [customRenders]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        // No address is opened: "#id" reveals that element, anything else does nothing.
+        onPress: (_event, _href, attributes) => {
+          const id = fragmentId(attributes.href ?? '');
+          const target = id === undefined ? undefined : anchors.find(id);
+          if (target) onInPageLink(target);
+        },
+      },
+    }),
+    [anchors, onInPageLink],
+  );
+  const source = useMemo(() => ({html}), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      // The root element's entry is what every text of the answer inherits.
+      baseStyle={styleSheet.html}
+      tagsStyles={styleSheet}
+      customHTMLElementModels={elementModels}
+      renderers={renderers}
+      renderersProps={renderersProps}
+    />
+  );
+}
