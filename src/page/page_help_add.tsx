@@ -1,12 +1,222 @@
-import React from 'react';
-import {View} from 'react-native';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {HelpWebService} from '../service/webservice/helpWebService';
 import {WhiteTittleBar} from '../style';
+import {colors, helpFeedback} from '../theme/tokens';
+import {AppUtil} from '../tools/AppUtil';
+import {useWhileOpen} from '../tools/useWhileOpen';
+import {showMessageBar} from '../widgets/messageBar';
+import {feedbackParams, readFeedbackReply} from './helpAdd';
+import {useRootNavigation} from './routes';
 
-// Placeholder until the screen is built.
+const SIDE = 18;
+const FIELD_FONT = 15;
+const FIELD_LINE = 21;
+const FEEDBACK_LINES = 8;
+
+const FEEDBACK_HINT = '请在这里写下您的意见或建议，让我们一起将Varnel变得更优秀吧！';
+const NOTE = '请在输入框中输入您的意见或建议，工作人员将会在第一时间评估处理，感谢您的热心反馈！';
+const CONTACT_CAPTION = '联系方式（选填）';
+
+/** Closes the on-screen keyboard: the field that holds the focus, if any, gives it up. */
+export function hideKeyboard(): void {
+  Keyboard.dismiss();
+}
+
+/**
+ * Replies are dropped once the form has started to close (back, swipe, or a successful
+ * submission), not only once it is gone: a second success must not close the screen below it.
+ */
+function useWhileFormOpen(): <T>(promise: Promise<T>) => Promise<T> {
+  const whileOpen = useWhileOpen();
+  const navigation = useRootNavigation();
+  const closing = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        closing.current = true;
+      }),
+    [navigation],
+  );
+  return useCallback(
+    <T,>(promise: Promise<T>) =>
+      new Promise<T>((resolve, reject) => {
+        whileOpen(promise).then(
+          value => !closing.current && resolve(value),
+          (error: unknown) => !closing.current && reject(error),
+        );
+      }),
+    [whileOpen],
+  );
+}
+
+/**
+ * The body keeps the tallest height it had at this window size: where the host lets the
+ * keyboard shrink the screen, the keyboard covers the lower part instead.
+ */
+function useHeightBesideKeyboard() {
+  const {width, height: windowHeight} = useWindowDimensions();
+  const size = `${width}x${windowHeight}`;
+  const [steady, setSteady] = useState({size, height: 0});
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    setSteady(current =>
+      current.size !== size || measured > current.height ? {size, height: measured} : current,
+    );
+  };
+  return {onLayout, height: steady.size === size && steady.height > 0 ? steady.height : undefined};
+}
+
+type Field = 'content' | 'contact';
+
+/** The feedback form: the text, a contact for the answer, and "提交". */
 export function HelpAddPage() {
+  const navigation = useRootNavigation();
+  const whileFormOpen = useWhileFormOpen();
+  const {bottom} = useSafeAreaInsets();
+  const body = useHeightBesideKeyboard();
+  const [fkContent, setFkContent] = useState('');
+  // The looked-up contact fills the field only until the user edits it.
+  const [contact, setContact] = useState({emailormobile: '', edited: false});
+  const [focused, setFocused] = useState<Field>();
+  const contentInput = useRef<TextInput>(null);
+  const contactInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    whileFormOpen(HelpWebService.getUserContact()).then(
+      reply => {
+        if (typeof reply !== 'string') return;
+        setContact(current => (current.edited ? current : {emailormobile: reply, edited: false}));
+      },
+      () => undefined,
+    );
+    AppUtil.jumpOrigin('mobclickAgent', {eventId: 'feed_back_click'}).catch(() => undefined);
+  }, [whileFormOpen]);
+
+  const submitData = () => {
+    const params = feedbackParams(fkContent, contact.emailormobile);
+    if (!params) return;
+    whileFormOpen(HelpWebService.addHelp(params)).then(
+      replyBody => {
+        const accepted = readFeedbackReply(replyBody);
+        if (!accepted) return;
+        console.log(`submitData Message ${JSON.stringify(accepted.data)}`);
+        showMessageBar(accepted.msg);
+        navigation.goBack();
+      },
+      () => undefined,
+    );
+  };
+
+  const outline = (field: Field) => [styles.fieldBox, focused === field && styles.fieldFocused];
+  const onBlur = (field: Field) => () =>
+    setFocused(current => (current === field ? undefined : current));
+
   return (
-    <View testID="stub-page_help_add">
-      <WhiteTittleBar title="HelpAddPage" />
+    <View style={styles.page}>
+      <WhiteTittleBar title="意见反馈" />
+      <Pressable
+        style={styles.page}
+        onPress={hideKeyboard}
+        onLayout={body.onLayout}
+        accessible={false}
+        testID="help-add-body">
+        <View style={[styles.body, {height: body.height, paddingBottom: SIDE + bottom}]}>
+          <Pressable
+            style={outline('content')}
+            onPress={() => contentInput.current?.focus()}
+            accessible={false}>
+            <TextInput
+              ref={contentInput}
+              style={[styles.input, styles.feedbackInput]}
+              multiline
+              numberOfLines={FEEDBACK_LINES}
+              textAlignVertical="top"
+              placeholder={FEEDBACK_HINT}
+              placeholderTextColor={colors.textLight}
+              onChangeText={setFkContent}
+              onFocus={() => setFocused('content')}
+              onBlur={onBlur('content')}
+              accessibilityLabel="意见或建议"
+            />
+          </Pressable>
+          <Text style={styles.note}>{NOTE}</Text>
+          <Text style={styles.caption}>{CONTACT_CAPTION}</Text>
+          <Pressable
+            style={outline('contact')}
+            onPress={() => contactInput.current?.focus()}
+            accessible={false}>
+            {/* Controlled without a selection: the caret stays where the user types. */}
+            <TextInput
+              ref={contactInput}
+              style={[styles.input, styles.contactInput]}
+              value={contact.emailormobile}
+              onChangeText={emailormobile => setContact({emailormobile, edited: true})}
+              placeholder="推荐使用邮箱"
+              placeholderTextColor={colors.textLight}
+              autoCapitalize="none"
+              autoCorrect={false}
+              onFocus={() => setFocused('contact')}
+              onBlur={onBlur('contact')}
+              accessibilityLabel={CONTACT_CAPTION}
+            />
+          </Pressable>
+          <View style={styles.spacer} />
+          <Pressable
+            style={styles.submit}
+            onPress={submitData}
+            accessibilityRole="button"
+            accessibilityLabel="提交">
+            <Text style={styles.submitText}>提交</Text>
+          </Pressable>
+        </View>
+      </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: colors.page},
+  body: {flexGrow: 1, paddingHorizontal: SIDE, paddingTop: SIDE},
+  fieldBox: {
+    backgroundColor: colors.white,
+    borderRadius: helpFeedback.fieldRadius,
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
+  fieldFocused: {borderColor: colors.accent},
+  input: {
+    fontSize: FIELD_FONT,
+    color: colors.textDark,
+    paddingHorizontal: 12,
+    // The box draws the focus outline; the browser's own ring stays off.
+    outlineWidth: 0,
+  },
+  feedbackInput: {
+    height: FEEDBACK_LINES * FIELD_LINE + 20,
+    lineHeight: FIELD_LINE,
+    paddingVertical: 10,
+  },
+  contactInput: {height: 44, paddingVertical: 0},
+  note: {marginTop: 10, fontSize: 13, lineHeight: 19, color: colors.textGrey},
+  caption: {marginTop: 24, marginBottom: 10, fontSize: 15, color: colors.textDark},
+  spacer: {flex: 1, minHeight: 24},
+  submit: {
+    height: helpFeedback.submitHeight,
+    borderRadius: helpFeedback.fieldRadius,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: {color: colors.white, fontSize: 17},
+});
