@@ -73,7 +73,11 @@ async function mousePull(page: Page) {
   await page.mouse.up();
 }
 
-async function touch(cdp: CDPSession, type: string, point?: Point) {
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  point?: Point,
+) {
   await cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: point ? [{x: point.x, y: point.y, id: 1}] : [],
