@@ -1,0 +1,133 @@
+import {after, before, beforeEach, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Frame, Page} from 'playwright-core';
+import {PRODUCT_WEB_HOST, SERVICE_MAIL} from '../src/config/settings';
+import {
+  hostLog,
+  openScreen,
+  planFault,
+  resetStandIn,
+  startHarness,
+  waitFor,
+  type Harness,
+} from './harness';
+
+const USER_SURVEY_URL = `${PRODUCT_WEB_HOST}/s/KQVYWmMc2Ap/?from=android`;
+
+/** The web page screen's frame, once it shows an address whose path starts with `path`. */
+async function pageFrame(page: Page, path: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await waitFor(() => {
+    found = page.frames().find(frame => frame.url().includes(path));
+    return found !== undefined;
+  });
+  return found!;
+}
+
+const tap = (module: Frame, name: string) =>
+  module.getByRole('button', {name, exact: true}).last().click();
+const back = (module: Frame) => tap(module, '返回');
+const title = (module: Frame, text: string) =>
+  module.getByRole('heading', {name: text, exact: true}).last();
+
+describe('web pages, contact and About in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+  beforeEach(async () => {
+    await resetStandIn(harness);
+  });
+
+  it('opens the online service from contact and presses its late contact button about a second after the load', async () => {
+    const {page, module, lines} = await openScreen(harness, 'contact_us');
+    await tap(module, '在线客服');
+    await title(module, '在线客服').waitFor();
+    const service = await pageFrame(page, '/app/customer/support/');
+    await waitFor(() => lines.some(l => l.text.startsWith('WebviewPage progress=')));
+    // Seen from inside the page: when the button got its click, against the page's own load.
+    await service.evaluate(() => {
+      document.addEventListener(
+        'click',
+        event => {
+          const target = event.target as Element;
+          if (target.classList.contains('u-contact')) {
+            (window as unknown as {clickedAt: number}).clickedAt = performance.now();
+          }
+        },
+        true,
+      );
+    });
+    await service.getByText('已点击联系客服（1 次）').waitFor({timeout: 6000});
+    const afterLoadMs = await service.evaluate(() => {
+      const [load] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      return (window as unknown as {clickedAt: number}).clickedAt - load!.loadEventStart;
+    });
+    assert.ok(afterLoadMs >= 995 && afterLoadMs < 3000, `clicked ${afterLoadMs} ms after the load`);
+    assert.equal(await service.evaluate(() => document.body.dataset.contactClicks), '1');
+    assert.equal(await module.getByRole('progressbar').last().getAttribute('aria-valuenow'), '100');
+    // The push was reported; back returns to contact rather than walking the page's history.
+    assert.ok((await hostLog(page)).some(e => e.message.method === 'canPopFlutterPage'));
+    await back(module);
+    await module.getByRole('button', {name: '客服邮箱'}).waitFor();
+    assert.equal(await title(module, '在线客服').count(), 0);
+    await page.close();
+  });
+
+  it('copies the mailbox to the clipboard with a toast', async () => {
+    const {page, module} = await openScreen(harness, 'contact_us', {
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    await tap(module, '客服邮箱');
+    await module.getByText('客服邮箱复制成功', {exact: true}).waitFor();
+    await waitFor(
+      async () => (await module.evaluate(() => navigator.clipboard.readText())) === SERVICE_MAIL,
+    );
+    await page.close();
+  });
+
+  it('opens the agreements and the badges from About, and back returns to About each time', async () => {
+    const {page, module} = await openScreen(harness, 'about_us');
+    await tap(module, '去评分');
+    await waitFor(async () => (await hostLog(page)).some(e => e.message.method === 'toMarket'));
+
+    // A slow page: the bar shows half filled until the frame has loaded, then goes.
+    await planFault(harness, {path: '/register/protocol', kind: 'delay', value: 800});
+    await tap(module, '服务协议');
+    await title(module, '服务协议').waitFor();
+    const bar = module.getByRole('progressbar').last();
+    assert.equal(await bar.getAttribute('aria-valuenow'), '50');
+    assert.equal((await bar.boundingBox())?.height, 1);
+    const agreement = await pageFrame(page, '/register/protocol');
+    await agreement.getByRole('heading', {name: '服务协议'}).waitFor();
+    await waitFor(async () => (await bar.getAttribute('aria-valuenow')) === '100');
+    assert.equal((await bar.boundingBox())?.height ?? 0, 0);
+    await back(module);
+    await waitFor(async () => (await module.locator('iframe').count()) === 0);
+    await module.getByText('免费易用的').waitFor();
+
+    // A page of another origin (the product's web site) is framed as it is, without our script.
+    await tap(module, 'Varnel举报');
+    await title(module, 'Varnel举报').waitFor();
+    const frame = module.locator('iframe').last();
+    assert.equal(await frame.getAttribute('src'), `${PRODUCT_WEB_HOST}/s/DIDUVovu9/`);
+    assert.equal(await frame.getAttribute('title'), 'Varnel举报');
+    await back(module);
+    await waitFor(async () => (await module.locator('iframe').count()) === 0);
+    await page.close();
+  });
+
+  it('shows the user survey as the first screen, whose back leaves the module', async () => {
+    const {page, module} = await openScreen(harness, 'user_survey', {platform: 'ios'});
+    await title(module, '用户调研').waitFor();
+    assert.equal(await module.locator('iframe').getAttribute('src'), USER_SURVEY_URL);
+    await back(module);
+    await waitFor(async () =>
+      (await hostLog(page)).some(e => e.message.method === 'popToNativePage'),
+    );
+    await page.close();
+  });
+});
