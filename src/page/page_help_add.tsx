@@ -199,7 +199,8 @@ const styles = StyleSheet.create({
     fontSize: FIELD_FONT,
     color: colors.textDark,
     paddingHorizontal: 12,
-    // The box draws the focus outline; the browser's own ring stays off.
+    // The box draws the focus outline; the browser's own ring stays off (a solid one of no width).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   feedbackInput: {

@@ -87,8 +87,7 @@ function FeedbackButton({solveState, onTap}: {solveState: SolveState; onTap: () 
       disabled={!active}
       accessibilityRole="button"
       accessibilityLabel={FEEDBACK_LABEL}
-      accessibilityElementsHidden={!active}
-      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!active}
       testID="help-feedback-button">
       <Text style={styles.buttonText}>{FEEDBACK_LABEL}</Text>
     </Pressable>
