@@ -176,6 +176,21 @@ it('closes the keyboard on a tap outside the fields, and outlines the focused fi
   expect(borderOf(contactField())).toBe(colors.white);
 });
 
+it('keeps its height when the host lets the keyboard shrink the screen', async () => {
+  await openForm();
+  const layout = (height: number) =>
+    act(async () =>
+      fireEvent(screen.getByTestId('help-add-body'), 'layout', {
+        nativeEvent: {layout: {x: 0, y: 0, width: 750, height}},
+      }),
+    );
+  const height = () =>
+    StyleSheet.flatten(screen.getByTestId('help-add-content').props.style).height;
+  await layout(1200);
+  await layout(800);
+  expect(height()).toBe(1200);
+});
+
 it('stays usable whatever the web API answers the look-up and the submission', async () => {
   const reply = fc.oneof(
     fc.jsonValue().map((json): FakeReply => ({json})),

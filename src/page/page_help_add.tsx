@@ -131,7 +131,9 @@ export function HelpAddPage() {
         onLayout={body.onLayout}
         accessible={false}
         testID="help-add-body">
-        <View style={[styles.body, {height: body.height, paddingBottom: SIDE + bottom}]}>
+        <View
+          style={[styles.body, {height: body.height, paddingBottom: SIDE + bottom}]}
+          testID="help-add-content">
           <Pressable
             style={outline('content')}
             onPress={() => contentInput.current?.focus()}

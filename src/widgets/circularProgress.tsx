@@ -34,12 +34,17 @@ export function CircularProgress({value}: {value?: number}) {
       accessibilityRole="progressbar"
       accessibilityValue={{min: 0, max: 100, now: Math.round(fraction * 100)}}
       testID="progress-value">
-      <View style={[styles.clip, styles.rightClip]}>
-        <View style={[styles.halfRing, styles.rightRing, turned(rightTurn)]} />
-      </View>
-      <View style={[styles.clip, styles.leftClip]}>
-        <View style={[styles.halfRing, styles.leftRing, turned(leftTurn)]} />
-      </View>
+      {/* A half with nothing to show stays out: its clipped edge would leave a hairline. */}
+      {fraction > 0 && (
+        <View style={[styles.clip, styles.rightClip]}>
+          <View style={[styles.halfRing, styles.rightRing, turned(rightTurn)]} />
+        </View>
+      )}
+      {fraction > 0.5 && (
+        <View style={[styles.clip, styles.leftClip]}>
+          <View style={[styles.halfRing, styles.leftRing, turned(leftTurn)]} />
+        </View>
+      )}
     </View>
   );
 }
