@@ -311,26 +311,51 @@ const ProjectItem = memo(function ProjectItem({
   onToggle: (id: ProjectId) => void;
 }) {
   const {id, title, deletedTime} = projectRow(project);
+  const onPress = useCallback(() => onToggle(id), [onToggle, id]);
+  // Select-all redraws every row in the list's window: each holds as little as a row can.
   return (
-    <View style={styles.item}>
-      <Pressable
-        style={styles.row}
-        onPress={() => onToggle(id)}
-        accessibilityRole="checkbox"
-        accessibilityLabel={title}
-        accessibilityState={{checked}}>
-        <Image
-          source={checked ? images.checkbox_checked : images.checkbox_unchecked}
-          style={styles.checkbox}
-        />
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </Text>
-        <Text style={[styles.greyText, styles.time]} numberOfLines={1}>
-          {deletedTime}
-        </Text>
-      </Pressable>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      accessibilityState={{checked}}>
+      <RowCheckbox checked={checked} />
+      <ProjectTexts title={title} deletedTime={deletedTime} />
+    </Pressable>
+  );
+});
+
+/**
+ * Both pictures stay mounted and a tick only shows or hides the checked one over the other:
+ * swapping an image's source makes react-native-web load and decode it again, in every row.
+ */
+function RowCheckbox({checked}: {checked: boolean}) {
+  return (
+    <View style={styles.checkbox}>
+      {UNCHECKED_PICTURE}
+      <View style={checked ? styles.picture : styles.hiddenPicture}>{CHECKED_PICTURE}</View>
     </View>
+  );
+}
+
+// Apart from the checkbox, so that ticking a row leaves its texts alone.
+const ProjectTexts = memo(function ProjectTexts({
+  title,
+  deletedTime,
+}: {
+  title: string;
+  deletedTime: string;
+}) {
+  return (
+    <>
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </Text>
+      <Text style={[styles.greyText, styles.time]} numberOfLines={1}>
+        {deletedTime}
+      </Text>
+    </>
   );
 });
 
@@ -375,6 +400,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   checkbox: {width: recycle.checkbox, height: recycle.checkbox, marginRight: recycle.checkboxGap},
+  picture: {...StyleSheet.absoluteFill, width: recycle.checkbox, height: recycle.checkbox},
+  hiddenPicture: {
+    ...StyleSheet.absoluteFill,
+    width: recycle.checkbox,
+    height: recycle.checkbox,
+    opacity: 0,
+  },
   selectAllText: {flex: 1, fontSize: 15, color: colors.textDark},
   greyText: {fontSize: 13, color: colors.textGrey},
   divider: {
@@ -389,9 +421,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   columnTitle: {flex: 1, paddingLeft: recycle.checkbox + recycle.checkboxGap},
-  item: {height: sizes.projectRowHeight},
+  // The side margins take no taps.
   row: {
-    flex: 1,
+    height: sizes.projectRowHeight,
     marginHorizontal: recycle.itemInset,
     flexDirection: 'row',
     alignItems: 'center',
@@ -402,3 +434,7 @@ const styles = StyleSheet.create({
   emptyImage: {width: 160, height: 120},
   emptyText: {marginTop: 12, fontSize: 14, color: colors.textGrey},
 });
+
+// Made once: React leaves an element it has seen before alone.
+const UNCHECKED_PICTURE = <Image source={images.checkbox_unchecked} style={styles.picture} />;
+const CHECKED_PICTURE = <Image source={images.checkbox_checked} style={styles.picture} />;
