@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {HelpWebService} from '../service/webservice/helpWebService';
+import {HelpWebService, type TextFields} from '../service/webservice/helpWebService';
 import {WhiteTittleBar} from '../style';
 import {colors, helpFeedback} from '../theme/tokens';
 import {AppUtil} from '../tools/AppUtil';
@@ -93,19 +93,19 @@ export function HelpAddPage() {
   const contactInput = useRef<TextInput>(null);
 
   useEffect(() => {
-    whileFormOpen(HelpWebService.getUserContact()).then(
-      reply => {
-        if (typeof reply !== 'string') return;
-        setContact(current => (current.edited ? current : {emailormobile: reply, edited: false}));
-      },
-      () => undefined,
-    );
+    const loadData = () =>
+      whileFormOpen(HelpWebService.getUserContact()).then(
+        reply => {
+          if (typeof reply !== 'string') return;
+          setContact(current => (current.edited ? current : {emailormobile: reply, edited: false}));
+        },
+        () => undefined,
+      );
+    loadData();
     AppUtil.jumpOrigin('mobclickAgent', {eventId: 'feed_back_click'}).catch(() => undefined);
   }, [whileFormOpen]);
 
-  const submitData = () => {
-    const params = feedbackParams(fkContent, contact.emailormobile);
-    if (!params) return;
+  const submitData = (params: TextFields) => {
     whileFormOpen(HelpWebService.addHelp(params)).then(
       replyBody => {
         const accepted = readFeedbackReply(replyBody);
@@ -116,6 +116,11 @@ export function HelpAddPage() {
       },
       () => undefined,
     );
+  };
+  // Every tap with feedback sends again; there is no pending state to wait for.
+  const onSubmit = () => {
+    const params = feedbackParams(fkContent, contact.emailormobile);
+    if (params) submitData(params);
   };
 
   const outline = (field: Field) => [styles.fieldBox, focused === field && styles.fieldFocused];
@@ -176,7 +181,7 @@ export function HelpAddPage() {
           <View style={styles.spacer} />
           <Pressable
             style={styles.submit}
-            onPress={submitData}
+            onPress={onSubmit}
             accessibilityRole="button"
             accessibilityLabel="提交">
             <Text style={styles.submitText}>提交</Text>
