@@ -21,6 +21,14 @@ const face = (module: Frame, label: string) =>
 /** The help list of the stand-in, then the question's answer above it. */
 async function openQuestion(harness: Harness, title = QUESTION) {
   const opened = await openScreen(harness, 'help');
+  // The renderer's chunk is fetched ahead, before any question is opened.
+  await waitFor(() =>
+    opened.module.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .some(entry => entry.name.includes('/HtmlAnswerView-')),
+    ),
+  );
   await opened.module.getByRole('button', {name: title}).click();
   await face(opened.module, '未解决').waitFor();
   return opened;
