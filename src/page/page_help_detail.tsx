@@ -102,7 +102,12 @@ function BirdImage({element, style, contentWidth}: RuleRendererProps) {
   const src = element.attributes.src;
   if (!src) return null;
   return (
-    <ProgressImage uri={src} width={contentWidth} style={style} label={element.attributes.alt} />
+    <ProgressImage
+      uri={src}
+      width={contentWidth}
+      style={style}
+      label={element.attributes.alt || undefined}
+    />
   );
 }
 
