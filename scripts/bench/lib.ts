@@ -93,13 +93,46 @@ async function measureStart(
   })()`);
 }
 
-/** Page script: resolves once `selector` matches in `doc`. */
+/**
+ * Opens the screen of `pageRoute` and puts the fallback back in its place, `times` times, inside
+ * one page script: a script per step would leave the browser holding each one's compiled code.
+ */
+export async function openAndClose(
+  page: Page,
+  pageRoute: string,
+  selector: string,
+  times: number,
+): Promise<void> {
+  await page.evaluate(`(async () => {
+    const frame = document.querySelector('[data-testid=module-frame]');
+    const win = frame.contentWindow;
+    const doc = frame.contentDocument;
+    const show = async (route, selector) => {
+      win.postMessage(
+        {channel: 'my_flutter/start', message: JSON.stringify({domain: location.origin, page: route})},
+        location.origin,
+      );
+      await ${WAIT_FOR_SELECTOR}(doc, selector);
+      await ${NEXT_PAINT}(win);
+    };
+    for (let i = 0; i < ${times}; i++) {
+      await show(${JSON.stringify(pageRoute)}, ${JSON.stringify(selector)});
+      await show('bench_fallback', '[data-testid=fallback-page]');
+    }
+  })()`);
+}
+
+/** Page script: resolves once `selector` matches in `doc`; "text=…" matches a shown text. */
 export const WAIT_FOR_SELECTOR = `((doc, selector) => new Promise(resolve => {
+  const text = selector.startsWith('text=') ? selector.slice(5) : null;
+  const found = () => text === null
+    ? doc.querySelector(selector) !== null
+    : (doc.body.textContent || '').includes(text);
   const observer = new MutationObserver(() => {
-    if (doc.querySelector(selector)) { observer.disconnect(); resolve(); }
+    if (found()) { observer.disconnect(); resolve(); }
   });
-  observer.observe(doc, {subtree: true, childList: true, attributes: true});
-  if (doc.querySelector(selector)) { observer.disconnect(); resolve(); }
+  observer.observe(doc, {subtree: true, childList: true, attributes: true, characterData: true});
+  if (found()) { observer.disconnect(); resolve(); }
 }))`;
 
 /** Page script: resolves after the next frame has been painted. */
