@@ -68,7 +68,11 @@ export default async function screens(_options: BenchOptions): Promise<void> {
     console.log(
       `\nheap kept by ${CYCLES} more openings and closings, after ${WARM_UP} to warm up:`,
     );
-    for (const [route, painted] of [...SCREENS, ['bench_other', '[data-testid=fallback-page]']]) {
+    const withReference: [string, string][] = [
+      ...SCREENS,
+      ['bench_other', '[data-testid=fallback-page]'],
+    ];
+    for (const [route, painted] of withReference) {
       await openAndClose(page, route, painted, WARM_UP);
       const start = await heapUsed(page);
       await openAndClose(page, route, painted, CYCLES);
