@@ -199,6 +199,8 @@ describe('a refused delete or recovery', () => {
     expect(screen.getByText('已选择：1项')).toBeTruthy();
     await act(() => fakeWeb.heldRequests(LIST)[0]!.release(listReply(project(1), project(2))));
     expect(row('问卷 2').props.accessibilityState).toMatchObject({checked: true});
+    // The reload's answer clears the toasts; the failure stays in view past it.
+    expect(shownToasts()).toEqual(['恢复失败']);
   });
 
   it.each<[string, FakeReply]>([

@@ -12,7 +12,7 @@ import {backOrLeave} from '../tools/backAction';
 import {useWhileOpen} from '../tools/useWhileOpen';
 import {AlertDialog, type AlertAction} from '../widgets/AlertDialog';
 import {PullToRefreshList, RefreshController} from '../widgets/pullToRefresh';
-import {dismissAllToasts, showToast} from '../widgets/toast';
+import {dismissAllToasts, showToast, shownToasts} from '../widgets/toast';
 import {RecycleActionBar} from './recycleActionBar';
 import {isRefusal, projectId, projectRow, readProjectList, type Project} from './recycleReplies';
 import {
@@ -85,10 +85,10 @@ export function RecyclePage() {
   const [confirming, setConfirming] = useState(false);
   const {deletedProjects, selection, hasLoaded} = state;
 
-  // Loads are not serialised: each reply replaces the list as it arrives.
-  const loadData = useCallback(() => {
+  // Loads are not serialised: each reply replaces the list as it arrives. Settles once applied.
+  const loadData = useCallback((): Promise<void> => {
     showToast('加载中');
-    whileOpen(RecycleWebService.getRecycleList()).then(
+    return whileOpen(RecycleWebService.getRecycleList()).then(
       result => {
         dismissAllToasts();
         pullRefresh.refreshCompleted();
@@ -104,9 +104,9 @@ export function RecyclePage() {
     AppUtil.jumpOrigin('mobclickAgent', {eventId: 'recycle_view'}).catch(ignore);
     const stopObserving = subscribeAppLifecycle(lifecycle => {
       console.log(`_RecycleState state=${lifecycle}`);
-      if (lifecycle === 'resumed') loadData();
+      if (lifecycle === 'resumed') void loadData();
     });
-    loadData();
+    void loadData();
     return stopObserving;
   }, [loadData]);
 
@@ -121,13 +121,16 @@ export function RecyclePage() {
       // The selection and the bar stay, so that the user can try again.
       dismissAllToasts();
       showToast(failed);
-      loadData();
+      // The reload's answer clears every toast: the failure is shown again past it.
+      void loadData().then(() => {
+        if (!shownToasts().includes(failed)) showToast(failed);
+      });
     };
     whileOpen(send(ids)).then(reply => {
       if (isRefusal(reply)) return onFailure();
       setState(current => ({...current, selection: EMPTY_SELECTION}));
       showToast(done);
-      loadData();
+      void loadData();
     }, onFailure);
   };
 
