@@ -1,5 +1,13 @@
 import React from 'react';
-import {Image, Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {images} from './images';
@@ -9,44 +17,79 @@ import {backOrLeave} from './tools/backAction';
 /** The accessibility label of every back button. */
 export const BACK_LABEL = '返回';
 
-/**
- * The common white title bar: a back chevron at the left and the title centred. Its back pops the
- * screen when it was pushed inside the module and leaves the module when it is the first screen.
- */
-export function WhiteTittleBar({title}: {title: string}) {
-  const navigation = useNavigation();
+/** The one button at a title bar's left. */
+export interface TitleBarButton {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}
+
+interface TitleBarProps {
+  title: string;
+  /** The bar's colour, also behind the status bar. */
+  color: string;
+  /** Dark title and status bar icons on a light bar, or light ones on a dark bar. */
+  tint: 'dark' | 'light';
+  /** The faint line under the bar. */
+  shadow?: boolean;
+  button: TitleBarButton;
+}
+
+/** A title bar under the status bar: one button at the left and the title centred. */
+export function TitleBar({title, color, tint, shadow = false, button}: TitleBarProps) {
   const {top} = useSafeAreaInsets();
-  const onBack = () => {
-    const canPop = navigation.canGoBack();
-    console.log(`WhiteTittleBar${canPop}`);
-    backOrLeave(navigation);
-  };
   return (
-    <View style={[styles.bar, {paddingTop: top}]}>
-      <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
+    <View style={[shadow && styles.shadow, {backgroundColor: color, paddingTop: top}]}>
+      <StatusBar
+        barStyle={tint === 'dark' ? 'dark-content' : 'light-content'}
+        backgroundColor={color}
+      />
       <View style={styles.row}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[styles.title, {color: tint === 'dark' ? colors.textDark : colors.white}]}
+          numberOfLines={1}
+          accessibilityRole="header">
           {title}
         </Text>
         <Pressable
-          style={styles.back}
-          onPress={onBack}
+          style={styles.button}
+          onPress={button.onPress}
           accessibilityRole="button"
-          accessibilityLabel={BACK_LABEL}
+          accessibilityLabel={button.label}
           hitSlop={8}>
-          <Image source={images.back_dark} style={styles.chevron} />
+          <Image source={button.icon} style={styles.icon} />
         </Pressable>
       </View>
     </View>
   );
 }
 
+/**
+ * The common white title bar: a back chevron at the left and the title centred. Its back pops the
+ * screen when it was pushed inside the module and leaves the module when it is the first screen.
+ */
+export function WhiteTittleBar({title}: {title: string}) {
+  const navigation = useNavigation();
+  const onBack = () => {
+    console.log(`WhiteTittleBar${navigation.canGoBack()}`);
+    backOrLeave(navigation);
+  };
+  return (
+    <TitleBar
+      title={title}
+      color={colors.white}
+      tint="dark"
+      shadow
+      button={{icon: images.back_dark, label: BACK_LABEL, onPress: onBack}}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: colors.white,
+  shadow: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.shadowLine,
-    // The faint shadow under the bar; elevation draws it on Android.
+    // Elevation draws the shadow on Android.
     shadowColor: '#000000',
     shadowOpacity: 0.04,
     shadowRadius: 2,
@@ -61,10 +104,9 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontSize: sizes.titleFontSize,
-    color: colors.textDark,
     marginHorizontal: 56,
   },
-  back: {
+  button: {
     position: 'absolute',
     left: 0,
     top: 0,
@@ -73,5 +115,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chevron: {width: sizes.chevron, height: sizes.chevron},
+  icon: {width: sizes.chevron, height: sizes.chevron},
 });

@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -14,8 +13,9 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {DRAWER_USER_NAME} from '../config/settings';
 import {images, imgs} from '../images';
 import {ApiService} from '../service/apiService';
-import {colors, sizes} from '../theme/tokens';
+import {colors} from '../theme/tokens';
 import {AppUtil} from '../tools/AppUtil';
+import {TitleBar} from '../style';
 import {useWhileOpen} from '../tools/useWhileOpen';
 import {SideDrawer} from '../widgets/SideDrawer';
 import {articleRow, discoveryWebArgument, readArticles, type Article} from './discoveryArticles';
@@ -77,25 +77,14 @@ function BlankBlock() {
 }
 
 function DiscoveryTitleBar() {
-  const {top} = useSafeAreaInsets();
+  // The menu button is there to be seen; the drawer opens by the edge swipe only.
   return (
-    <View style={[styles.bar, {paddingTop: top}]}>
-      <StatusBar barStyle="light-content" backgroundColor={colors.violet} />
-      <View style={styles.barRow}>
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {DISCOVERY_TITLE}
-        </Text>
-        {/* The menu button is there to be seen; the drawer opens by the edge swipe only. */}
-        <Pressable
-          style={styles.menu}
-          onPress={ignore}
-          accessibilityRole="button"
-          accessibilityLabel={MENU_LABEL}
-          hitSlop={8}>
-          <Image source={images.menu_white} style={styles.menuIcon} />
-        </Pressable>
-      </View>
-    </View>
+    <TitleBar
+      title={DISCOVERY_TITLE}
+      color={colors.violet}
+      tint="light"
+      button={{icon: images.menu_white, label: MENU_LABEL, onPress: ignore}}
+    />
   );
 }
 
@@ -176,24 +165,6 @@ function DrawerRow({icon, label}: {icon: ImageSourcePropType; label: string}) {
 const styles = StyleSheet.create({
   fill: {flex: 1},
   page: {flex: 1, backgroundColor: colors.white},
-  bar: {backgroundColor: colors.violet},
-  barRow: {height: sizes.titleBarHeight, justifyContent: 'center'},
-  barTitle: {
-    textAlign: 'center',
-    fontSize: sizes.titleFontSize,
-    color: colors.white,
-    marginHorizontal: 56,
-  },
-  menu: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  menuIcon: {width: 24, height: 24},
   blank: {height: BLANK_HEIGHT},
   row: {
     flexDirection: 'row',

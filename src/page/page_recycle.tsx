@@ -1,11 +1,11 @@
 import React, {memo, useCallback, useEffect, useState} from 'react';
-import {Image, Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {subscribeAppLifecycle} from '../bridge/appLifecycle';
 import {images} from '../images';
 import {RecycleWebService} from '../service/webservice/RecycleWebService';
 import type {PostReply} from '../service/webService';
-import {BACK_LABEL} from '../style';
+import {BACK_LABEL, TitleBar} from '../style';
 import {colors, recycle, sizes} from '../theme/tokens';
 import {AppUtil} from '../tools/AppUtil';
 import {backOrLeave} from '../tools/backAction';
@@ -243,24 +243,13 @@ const indexKey = (_project: Project, index: number) => String(index);
 
 /** The screen's own bar: the product's blue under a blue status bar, a white chevron and title. */
 function RecycleTitleBar({onBack}: {onBack: () => void}) {
-  const {top} = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, {paddingTop: top}]}>
-      <StatusBar barStyle="light-content" backgroundColor={colors.accent} />
-      <View style={styles.barRow}>
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {RECYCLE_TITLE}
-        </Text>
-        <Pressable
-          style={styles.back}
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={BACK_LABEL}
-          hitSlop={8}>
-          <Image source={images.back_white} style={styles.chevron} />
-        </Pressable>
-      </View>
-    </View>
+    <TitleBar
+      title={RECYCLE_TITLE}
+      color={colors.accent}
+      tint="light"
+      button={{icon: images.back_white, label: BACK_LABEL, onPress: onBack}}
+    />
   );
 }
 
@@ -366,24 +355,6 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.page},
   fill: {flex: 1},
   body: {flex: 1, overflow: 'hidden'},
-  bar: {backgroundColor: colors.accent},
-  barRow: {height: sizes.titleBarHeight, justifyContent: 'center'},
-  barTitle: {
-    textAlign: 'center',
-    fontSize: sizes.titleFontSize,
-    color: colors.white,
-    marginHorizontal: 56,
-  },
-  back: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chevron: {width: sizes.chevron, height: sizes.chevron},
   card: {
     margin: recycle.cardMargin,
     borderRadius: recycle.cardRadius,
