@@ -1,4 +1,4 @@
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {CDPSession, Frame, Page} from 'playwright-core';
 import {SECOND_ACCOUNT} from '../server/seed';
@@ -6,13 +6,12 @@ import {
   hostLog,
   openScreen,
   planFault,
-  resetStandIn,
   standInRequests,
-  startHarness,
   waitFor,
   type ConsoleLine,
   type Harness,
   type OpenScreenOptions,
+  standInForSuite,
 } from './harness';
 
 const PATH = '/app_api/projectlib/collections/';
@@ -100,16 +99,7 @@ async function hostCalls(page: Page, method: string): Promise<unknown[]> {
 }
 
 describe('collected templates in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn(harness);
-  });
+  const harness = standInForSuite();
 
   it('loads page after page by the mouse wheel to the end, and a row opens in the host', async () => {
     const {page, module, lines} = await openCollect(harness);

@@ -1,15 +1,14 @@
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {CDPSession, Frame, Page} from 'playwright-core';
 import {DRAWER_USER_NAME, PRODUCT_WEB_HOST} from '../src/config/settings';
 import {
   hostLog,
   openScreen,
-  resetStandIn,
   standInRequests,
-  startHarness,
   waitFor,
   type Harness,
+  standInForSuite,
 } from './harness';
 
 const TOP = '/app_api/casecenter/article/top/';
@@ -83,16 +82,7 @@ async function touchDrag(cdp: CDPSession, from: Point, to: Point, steps = 12) {
 }
 
 describe('discovery feed in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn(harness);
-  });
+  const harness = standInForSuite();
 
   it('shows the articles with their covers loaded, and a tap asks the host to open one', async () => {
     const {page, module} = await openDiscovery(harness);

@@ -1,4 +1,5 @@
 import {execFileSync} from 'node:child_process';
+import {after, before, beforeEach} from 'node:test';
 import fs from 'node:fs';
 import http from 'node:http';
 import type {AddressInfo} from 'node:net';
@@ -53,6 +54,35 @@ export async function startHarness(options: {seedSize?: number} = {}): Promise<H
       server.server.closeAllConnections();
       await server.close();
     },
+  };
+}
+
+/**
+ * The stand-in and a browser for the tests of one suite: started before them, closed after them,
+ * and the stand-in's data back at the seed before each test.
+ */
+export function standInForSuite(): Harness {
+  let started: Harness | undefined;
+  const current = () => {
+    if (!started) throw new Error('the harness starts before the first test');
+    return started;
+  };
+  before(async () => {
+    started = await startHarness();
+  });
+  after(() => current().close());
+  beforeEach(() => resetStandIn(current()));
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get server() {
+      return current().server;
+    },
+    get browser() {
+      return current().browser;
+    },
+    close: () => current().close(),
   };
 }
 

@@ -1,28 +1,19 @@
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import {
   moduleOrigin,
   mouseDrag,
   openScreen,
-  resetStandIn,
   standInRequests,
-  startHarness,
   touchDrag,
   waitFor,
-  type Harness,
+  standInForSuite,
 } from './harness';
 
 const LIST = '/app_api/helpcenter/';
 
 describe('help list', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(() => resetStandIn(harness));
+  const harness = standInForSuite();
 
   const listLoads = async () =>
     (await standInRequests(harness)).filter(r => r.method === 'GET' && r.path === LIST).length;

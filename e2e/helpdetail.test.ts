@@ -1,14 +1,13 @@
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Frame} from 'playwright-core';
 import {
   openScreen,
   planFault,
-  resetStandIn,
   standInRequests,
-  startHarness,
   waitFor,
   type Harness,
+  standInForSuite,
 } from './harness';
 
 const QUESTION = '如何创建一份问卷？';
@@ -40,16 +39,7 @@ const paramsOf = async (harness: Harness, method: string, path: string) =>
     .map(request => Object.fromEntries(request.params));
 
 describe('help detail and feedback form in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn(harness);
-  });
+  const harness = standInForSuite();
 
   it('answers "未解决", sends feedback, and shows the message over the detail screen', async () => {
     const {page, module} = await openQuestion(harness);

@@ -1,4 +1,4 @@
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Frame, Page} from 'playwright-core';
 import {DEV_USER_ID} from '../src/config/settings';
@@ -6,11 +6,10 @@ import {
   hostLog,
   openScreen,
   planFault,
-  resetStandIn,
   standInRequests,
-  startHarness,
   waitFor,
   type Harness,
+  standInForSuite,
 } from './harness';
 
 const FLAG_SET = '/app_api/flag_set/';
@@ -65,16 +64,7 @@ async function dragWheel(page: Page, module: Frame, dy: number) {
 }
 
 describe('notification settings in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn(harness);
-  });
+  const harness = standInForSuite();
 
   it('writes a flipped reminder to the server, after its analytics event', async () => {
     const {page, module} = await openSettings(harness);

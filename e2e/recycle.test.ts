@@ -1,4 +1,4 @@
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Frame, Page} from 'playwright-core';
 import {SECOND_ACCOUNT} from '../server/seed';
@@ -8,12 +8,10 @@ import {
   mouseDrag,
   openScreen,
   planFault,
-  resetStandIn,
   standInRequests,
-  startHarness,
   touchDrag,
   waitFor,
-  type Harness,
+  standInForSuite,
 } from './harness';
 
 const LIST = '/app_api/recycle_bin/';
@@ -32,14 +30,7 @@ async function barInView(page: Page, module: Frame): Promise<boolean> {
 }
 
 describe('recycle bin in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(() => resetStandIn(harness));
+  const harness = standInForSuite();
 
   const requests = async (method: string, path: string) =>
     (await standInRequests(harness)).filter(r => r.method === method && r.path === path);

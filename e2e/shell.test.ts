@@ -1,15 +1,9 @@
-import {after, before, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import {hostLog, openSimulator, serveHtml, startHarness, waitFor, type Harness} from './harness';
+import {hostLog, openSimulator, serveHtml, waitFor, standInForSuite} from './harness';
 
 describe('web build in the host simulator', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = standInForSuite();
 
   it('says "ready" once, and shows the fallback for a page whose screen names none', async () => {
     const {page, module} = await openSimulator(harness);

@@ -1,16 +1,8 @@
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Frame, Page} from 'playwright-core';
 import {PRODUCT_WEB_HOST, SERVICE_MAIL} from '../src/config/settings';
-import {
-  hostLog,
-  openScreen,
-  planFault,
-  resetStandIn,
-  startHarness,
-  waitFor,
-  type Harness,
-} from './harness';
+import {hostLog, openScreen, planFault, waitFor, standInForSuite} from './harness';
 
 const USER_SURVEY_URL = `${PRODUCT_WEB_HOST}/s/KQVYWmMc2Ap/?from=android`;
 
@@ -31,16 +23,7 @@ const title = (module: Frame, text: string) =>
   module.getByRole('heading', {name: text, exact: true}).last();
 
 describe('web pages, contact and About in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn(harness);
-  });
+  const harness = standInForSuite();
 
   it('opens the online service from contact and presses its late contact button about a second after the load', async () => {
     const {page, module, lines} = await openScreen(harness, 'contact_us');

@@ -14,7 +14,7 @@ import {
 
 const RUNS = 7;
 const CYCLES = 100;
-const WARM_UP = 200;
+const WARM_UP = 300;
 
 /** Each first screen, and what shows once its data is in. */
 const SCREENS: [route: string, painted: string][] = [
