@@ -127,6 +127,3 @@ export function installFakeWeb(): FakeWeb {
   afterEach(() => jest.restoreAllMocks());
   return fakeWeb;
 }
-
-/** @deprecated The old name; the lint takes a `use` prefix for a React hook. */
-export const useFakeWeb = installFakeWeb;
