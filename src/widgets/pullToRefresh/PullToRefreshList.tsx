@@ -137,9 +137,12 @@ export function PullToRefreshList<T>({
   // when the rows give way to the empty view while scrolled down.
   if (data.length === 0 && !atTop) setAtTop(true);
   const pullEnabled = onRefresh !== undefined && atTop;
+  // Made once: the list keeps its scroll gesture across redraws, and each pull gesture is linked
+  // to it once.
+  const [scroll] = useState(() => listGesture.createScrollGesture());
   const pan = useMemo(() => {
     const distance = (translationY: number) => Math.max(0, translationY * PULL_RESISTANCE);
-    return Gesture.Pan()
+    const pull = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetY(10)
       .failOffsetY(-10)
@@ -160,7 +163,8 @@ export function PullToRefreshList<T>({
       .onFinalize(() => setPulling(false))
       .enabled(pullEnabled)
       .withTestId(`${testID ?? 'list'}-pull`);
-  }, [controller, handlers, offset, settle, pullEnabled, testID]);
+    return scroll ? pull.simultaneousWithExternalGesture(scroll) : pull;
+  }, [controller, handlers, offset, settle, pullEnabled, testID, scroll]);
 
   const onScroll = useCallback(
     ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -232,7 +236,7 @@ export function PullToRefreshList<T>({
           <View style={styles.header}>
             <RefreshHeader controller={controller} />
           </View>
-          {listGesture.wrapList(pan, list)}
+          {listGesture.wrapList(scroll, list)}
         </Animated.View>
       </View>
     </GestureDetector>

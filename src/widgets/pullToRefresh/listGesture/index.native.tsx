@@ -3,11 +3,9 @@ import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import type {ListGesturePlatform} from './types';
 
 export const listGesture: ListGesturePlatform = {
-  wrapList(pan, list) {
-    const scroll = Gesture.Native();
-    pan.simultaneousWithExternalGesture(scroll);
-    return <GestureDetector gesture={scroll}>{list}</GestureDetector>;
-  },
+  createScrollGesture: () => Gesture.Native(),
+  wrapList: (scroll, list) =>
+    scroll ? <GestureDetector gesture={scroll}>{list}</GestureDetector> : list,
   listStyle: () => undefined,
   swallowClickAfterPull: () => undefined,
 };

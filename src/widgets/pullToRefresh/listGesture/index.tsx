@@ -12,7 +12,8 @@ const SCROLLED = {touchAction: 'pan-y', overscrollBehavior: 'none'} as ViewStyle
 const CLICK_AFTER_PULL_MS = 100;
 
 export const listGesture: ListGesturePlatform = {
-  wrapList: (_pan, list) => list,
+  createScrollGesture: () => undefined,
+  wrapList: (_scroll, list) => list,
   listStyle: atTop => (atTop ? AT_TOP : SCROLLED),
   swallowClickAfterPull() {
     // Letting go of a mouse pull fires a click on the row under the pointer: drop that one.
