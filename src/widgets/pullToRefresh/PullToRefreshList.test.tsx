@@ -131,6 +131,33 @@ describe('the load-more footer', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
+  it('loads at once when its rows do not fill the list, and not while there are none', async () => {
+    const controller = new RefreshController();
+    const onLoading = jest.fn();
+    const {rerender} = await render(
+      <List controller={controller} onLoading={onLoading} data={[]} />,
+    );
+    const list = screen.getByTestId('list');
+    const layout = {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 700}}};
+    await act(async () => fireEvent(list, 'layout', layout));
+    await act(async () => fireEvent(list, 'contentSizeChange', 390, 60));
+    expect(onLoading).not.toHaveBeenCalled();
+
+    await rerender(<List controller={controller} onLoading={onLoading} data={ROWS.slice(0, 3)} />);
+    await act(async () =>
+      fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 3 * 50 + 60),
+    );
+    expect(onLoading).toHaveBeenCalledTimes(1);
+
+    // More rows that fill the list leave the next load to scrolling.
+    await act(async () => controller.loadComplete());
+    await rerender(<List controller={controller} onLoading={onLoading} />);
+    await act(async () =>
+      fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 30 * 50 + 60),
+    );
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for nothing once there is no more data, and shows its end text', async () => {
     const controller = new RefreshController();
     const onLoading = jest.fn();

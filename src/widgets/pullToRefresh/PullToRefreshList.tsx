@@ -4,6 +4,7 @@ import {
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -179,6 +180,29 @@ export function PullToRefreshList<T>({
     },
     [controller, handlers],
   );
+  // Rows that do not fill the list show its end without any scrolling: that end counts as reached.
+  const sizes = useRef({content: 0, viewport: 0});
+  const rowCount = data.length;
+  const checkEndInView = useCallback(() => {
+    const {content, viewport} = sizes.current;
+    if (!handlers.canLoad || rowCount === 0 || viewport === 0 || content === 0) return;
+    if (content - viewport <= END_DISTANCE && controller.reachedEnd(false)) handlers.load();
+  }, [controller, handlers, rowCount]);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      checkEndInView();
+    },
+    [checkEndInView],
+  );
+  const onLayout = useCallback(
+    ({nativeEvent}: LayoutChangeEvent) => {
+      sizes.current.viewport = nativeEvent.layout.height;
+      checkEndInView();
+    },
+    [checkEndInView],
+  );
+
   const onScrollBeginDrag = useCallback(() => {
     dragging.current = true;
   }, []);
@@ -219,6 +243,8 @@ export function PullToRefreshList<T>({
       style={listGesture.listStyle(atTop)}
       scrollEnabled={!pulling}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onScrollEndDrag}
       scrollEventThrottle={16}
