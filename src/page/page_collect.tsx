@@ -1,13 +1,13 @@
-import React, {memo, useCallback, useEffect, useRef, useState, type ReactElement} from 'react';
+import React, {memo, useCallback, useEffect, useState, type ReactElement} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {subscribeAppLifecycle} from '../bridge/appLifecycle';
 import {images} from '../images';
 import {CollectWebService} from '../service/webservice/CollectWebService';
 import {WhiteTittleBar} from '../style';
-import {collectList, colors} from '../theme/tokens';
+import {collectList, colors, emptyPicture} from '../theme/tokens';
 import {callHostWithoutWaiting} from '../tools/AppUtil';
 import {useWhileOpen} from '../tools/useWhileOpen';
-import {LoadingView, LoadingStatus, type LoadingViewHandle} from '../widgets/common_loading_view';
+import {LoadingView, LoadingStatus} from '../widgets/common_loading_view';
 import {DEFAULT_FOOTER_TEXTS, PullToRefreshList, RefreshController} from '../widgets/pullToRefresh';
 import {
   CollectPaging,
@@ -20,6 +20,8 @@ import {
 } from './collectPaging';
 
 const OPEN_PROJECT = 'openCollectProject';
+/** What a screen reader says for a template without a title. */
+const UNTITLED_LABEL = '未命名模板';
 
 const TemplateRow = memo(function TemplateRow({
   template,
@@ -34,7 +36,7 @@ const TemplateRow = memo(function TemplateRow({
       style={styles.row}
       onPress={() => onOpen(template)}
       accessibilityRole="button"
-      accessibilityLabel={title}>
+      accessibilityLabel={title || UNTITLED_LABEL}>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -80,7 +82,6 @@ export function CollectPage() {
     templates: paging.templates,
     loadingStatus: paging.loadingStatus,
   }));
-  const loadingView = useRef<LoadingViewHandle>(null);
 
   const apply = useCallback(
     (outcome: LoadOutcome | null) => {
@@ -144,7 +145,6 @@ export function CollectPage() {
     <View style={styles.page}>
       <WhiteTittleBar title="我的收藏" />
       <LoadingView
-        ref={loadingView}
         loadingStatus={shown.loadingStatus}
         contentView={list(shown.templates)}
         emptyView={<EmptyView onOpenCentre={openTemplateCentre} />}
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: 80,
   },
-  emptyImage: {width: collectList.emptyImageWidth, height: collectList.emptyImageHeight},
+  emptyImage: {width: emptyPicture.width, height: emptyPicture.height},
   emptyText: {marginTop: 16, fontSize: 14, color: colors.textGrey},
   emptyButton: {
     marginTop: 24,

@@ -1,5 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {BackHandler, Platform, StyleSheet} from 'react-native';
+import {Platform, StyleSheet} from 'react-native';
 import {State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import fc from 'fast-check';
@@ -10,12 +10,6 @@ import {renderModule, settle} from '../../jest/renderModule';
 import {shownToasts} from '../widgets/toast';
 
 const fakeWeb = installFakeWeb();
-// The fake web's clean-up restores every spy, the system pop's among them.
-beforeEach(() =>
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {
-    fakeHost.systemPops += 1;
-  }),
-);
 const LIST = '/app_api/recycle_bin/';
 const UPDATE = '/app_api/edit/recycle_bin/update_project_status/';
 const DONE: FakeReply = {json: {status: 200, status_code: 200, data: {msg: 'ok'}}};
@@ -169,6 +163,18 @@ it('after a delete shows "删除中...", "删除成功" and "加载中" in turn,
   expect(shownToasts()).toEqual([]);
   expect(screen.queryByText('问卷 1')).toBeNull();
   expect(screen.getByText('共1个项目')).toBeTruthy();
+});
+
+it('closes the confirmation, sending nothing, when a reload leaves nothing selected', async () => {
+  await openRecycle(project(1), project(2));
+  await tap('问卷 1');
+  await press('删除');
+  fakeWeb.reply(LIST, listReply(project(2)));
+  await act(async () => appStateMock.emitChange('active'));
+  await settle();
+  expect(screen.queryByText('你确定要永久删除吗？')).toBeNull();
+  expect(barShown()).toBe(false);
+  expect(fakeWeb.paramsOf(UPDATE)).toEqual([]);
 });
 
 it('"取消" closes the confirmation and sends nothing', async () => {

@@ -6,8 +6,8 @@ import {images} from '../images';
 import {RecycleWebService} from '../service/webservice/RecycleWebService';
 import type {PostReply} from '../service/webService';
 import {BACK_LABEL, TitleBar} from '../style';
-import {colors, recycle, sizes} from '../theme/tokens';
-import {AppUtil} from '../tools/AppUtil';
+import {colors, emptyPicture, recycle, sizes} from '../theme/tokens';
+import {callHostWithoutWaiting} from '../tools/AppUtil';
 import {backOrLeave} from '../tools/backAction';
 import {useWhileOpen} from '../tools/useWhileOpen';
 import {AlertDialog, type AlertAction} from '../widgets/AlertDialog';
@@ -32,8 +32,8 @@ export const RECYCLE_TITLE = '回收站';
 export const EMPTY_TEXT = '什么都没有哦~';
 export const CONFIRM_TITLE = '你确定要永久删除吗？';
 export const CONFIRM_MESSAGE = '删除后无法恢复';
-
-const ignore = () => undefined;
+/** What a screen reader says for a project without a title. */
+const UNTITLED_LABEL = '未命名项目';
 
 /** The screen's state that replies and taps change, each in one update. */
 interface RecycleState {
@@ -101,7 +101,7 @@ export function RecyclePage() {
   }, [whileOpen, pullRefresh]);
 
   useEffect(() => {
-    AppUtil.jumpOrigin('mobclickAgent', {eventId: 'recycle_view'}).catch(ignore);
+    callHostWithoutWaiting('mobclickAgent', {eventId: 'recycle_view'});
     const stopObserving = subscribeAppLifecycle(lifecycle => {
       console.log(`_RecycleState state=${lifecycle}`);
       if (lifecycle === 'resumed') void loadData();
@@ -134,13 +134,16 @@ export function RecyclePage() {
     }, onFailure);
   };
 
+  // A reload can leave nothing selected while the bar slides out or the dialog is open.
   const delData = () => {
+    if (selection.ids.length === 0) return;
     const ids = idsText(selection.ids);
     showToast('删除中...');
     update(RecycleWebService.deleteRecycleListReply, ids, '删除成功', '删除失败');
   };
 
   const recoverData = () => {
+    if (selection.ids.length === 0) return;
     showToast('恢复中...');
     update(
       RecycleWebService.recoverRecycleListReply,
@@ -185,6 +188,8 @@ export function RecyclePage() {
   ];
 
   const barShown = selection.ids.length > 0;
+  // A reload that leaves nothing selected closes the confirmation with the bar.
+  if (confirming && !barShown) setConfirming(false);
   const empty = deletedProjects.length === 0;
   console.log('RecyclePage build ');
   return (
@@ -195,38 +200,41 @@ export function RecyclePage() {
           styles.body,
           {paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom},
         ]}>
-        <View
-          style={[styles.fill, {marginBottom: barShown ? sizes.actionBarHeight : 0}]}
-          testID="recycle-list-area">
-          <PullToRefreshList
-            controller={pullRefresh}
-            data={deletedProjects}
-            itemHeight={sizes.projectRowHeight}
-            leadingHeight={LEADING_HEIGHT}
-            renderItem={renderItem}
-            keyExtractor={indexKey}
-            onRefresh={loadData}
-            emptyComponent={hasLoaded ? <EmptyView /> : null}
-            ListHeaderComponent={
-              empty ? null : (
-                <SelectAllItem
-                  image={selectAllImage(selection)}
-                  projectCount={deletedProjects.length}
-                  onToggleAll={onToggleAll}
-                />
-              )
-            }
-            extraData={selection}
-            contentContainerStyle={empty ? undefined : styles.card}
-            testID="recycle-list"
+        {/* The bar lies along the bottom of the safe area, not in the padding below it. */}
+        <View style={styles.fill}>
+          <View
+            style={[styles.fill, {marginBottom: barShown ? sizes.actionBarHeight : 0}]}
+            testID="recycle-list-area">
+            <PullToRefreshList
+              controller={pullRefresh}
+              data={deletedProjects}
+              itemHeight={sizes.projectRowHeight}
+              leadingHeight={LEADING_HEIGHT}
+              renderItem={renderItem}
+              keyExtractor={indexKey}
+              onRefresh={loadData}
+              emptyComponent={hasLoaded ? <EmptyView /> : null}
+              ListHeaderComponent={
+                empty ? null : (
+                  <SelectAllItem
+                    image={selectAllImage(selection)}
+                    projectCount={deletedProjects.length}
+                    onToggleAll={onToggleAll}
+                  />
+                )
+              }
+              extraData={selection}
+              contentContainerStyle={empty ? undefined : styles.card}
+              testID="recycle-list"
+            />
+          </View>
+          <RecycleActionBar
+            shown={barShown}
+            count={selection.ids.length}
+            onRecover={recoverData}
+            onDelete={() => setConfirming(true)}
           />
         </View>
-        <RecycleActionBar
-          shown={barShown}
-          count={selection.ids.length}
-          onRecover={recoverData}
-          onDelete={() => setConfirming(true)}
-        />
       </View>
       <AlertDialog
         visible={confirming}
@@ -310,7 +318,7 @@ const ProjectItem = memo(function ProjectItem({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityLabel={title}
+      accessibilityLabel={title || UNTITLED_LABEL}
       accessibilityState={{checked}}>
       <RowCheckbox checked={checked} />
       <ProjectTexts title={title} deletedTime={deletedTime} />
@@ -405,7 +413,7 @@ const styles = StyleSheet.create({
   title: {flex: 1, fontSize: 14, color: colors.textDark},
   time: {marginLeft: 10},
   empty: {alignItems: 'center', paddingTop: recycle.emptyTop},
-  emptyImage: {width: 160, height: 120},
+  emptyImage: {width: emptyPicture.width, height: emptyPicture.height},
   emptyText: {marginTop: 12, fontSize: 14, color: colors.textGrey},
 });
 

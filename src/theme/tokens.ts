@@ -118,9 +118,7 @@ export const collectList = {
   rowInset: 16,
   titleFontSize: 16,
   countsFontSize: 13,
-  /** The empty view's picture and its blue button. */
-  emptyImageWidth: 160,
-  emptyImageHeight: 120,
+  /** The empty view's blue button. */
   emptyButtonHeight: 40,
   emptyButtonRadius: 20,
   /** The loading face keeps this much free under its spinner, so that it sits above the centre. */
@@ -158,3 +156,6 @@ export const recycle = {
   buttonWidth: 72,
   buttonHeight: 32,
 } as const;
+
+/** The pictures of the empty project lists (recycle bin, collected templates). */
+export const emptyPicture = {width: 160, height: 120} as const;
