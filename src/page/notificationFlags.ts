@@ -93,7 +93,7 @@ export function flipSwitch(
           answerRemind: on,
           personalized: personalizedFor(on, current.publishRemind),
         },
-        writes: [answerWrite(on)],
+        writes: switchWrites(row, on),
       };
     case 'publishRemind':
       return {
@@ -102,13 +102,25 @@ export function flipSwitch(
           publishRemind: on,
           personalized: personalizedFor(current.answerRemind, on),
         },
-        writes: [publishWrite(on)],
+        writes: switchWrites(row, on),
       };
     case 'personalized':
       return {
         settings: {...current, answerRemind: on, publishRemind: on, personalized: on},
-        writes: [answerWrite(on), publishWrite(on)],
+        writes: switchWrites(row, on),
       };
+  }
+}
+
+/** The writes of a flip, in the order they are sent; they depend on the new position alone. */
+export function switchWrites(row: SwitchRow, on: boolean): FlagWrite[] {
+  switch (row) {
+    case 'answerRemind':
+      return [answerWrite(on)];
+    case 'publishRemind':
+      return [publishWrite(on)];
+    case 'personalized':
+      return [answerWrite(on), publishWrite(on)];
   }
 }
 

@@ -13,6 +13,7 @@ import {WheelPicker} from '../widgets/WheelPicker';
 import {
   analyticsLabel,
   flipSwitch,
+  switchWrites,
   INITIAL_SETTINGS,
   modeForWheelIndex,
   readFlag,
@@ -79,7 +80,7 @@ export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean
 
   const onFlip = (row: SwitchRow) => (on: boolean) => {
     setSettings(current => flipSwitch(current, row, on).settings);
-    flipSwitch(settings, row, on).writes.forEach(update);
+    switchWrites(row, on).forEach(update);
   };
 
   const openPopup = () => {
