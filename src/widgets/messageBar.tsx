@@ -1,9 +1,10 @@
 import React, {useEffect, useState} from 'react';
-import {AccessibilityInfo, Animated, Keyboard, StyleSheet, Text, View} from 'react-native';
+import {AccessibilityInfo, Animated, StyleSheet, Text, View} from 'react-native';
 import {initialWindowMetrics} from 'react-native-safe-area-context';
 import RootSiblings from 'react-native-root-siblings';
 import {colors, durations, messageBar as barTokens} from '../theme/tokens';
 import {useNativeDriver} from '../tools/nativeDriver';
+import {useKeyboardHeight} from '../tools/useKeyboardHeight';
 
 // Hand-written over react-native-root-siblings, like the toast overlay: the bar lives beside the
 // navigation stack, so it stays up over whichever screen is shown while it lasts.
@@ -48,19 +49,6 @@ export function hideMessageBar(): void {
 /** The text of the bar on screen, if any. */
 export function shownMessageBar(): string | undefined {
   return shown?.message;
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const opened = Keyboard.addListener('keyboardDidShow', e => setHeight(e.endCoordinates.height));
-    const closed = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      opened.remove();
-      closed.remove();
-    };
-  }, []);
-  return height;
 }
 
 function MessageBarView({

@@ -1,8 +1,9 @@
 import React, {useEffect, useState} from 'react';
-import {Animated, Keyboard, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {Animated, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import {colors, toast as toastTokens} from '../theme/tokens';
 import {useNativeDriver} from '../tools/nativeDriver';
+import {useKeyboardHeight} from '../tools/useKeyboardHeight';
 
 // Hand-written over react-native-root-siblings: react-native-root-toast fixes its fade at 200 ms
 // and catches touches on the box, while ours fade for 250 ms and let every touch pass through.
@@ -37,19 +38,6 @@ export function dismissAllToasts(): void {
 /** The texts of the toasts shown now, oldest first. */
 export function shownToasts(): string[] {
   return [...openToasts].map(entry => entry.message);
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', e => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 function ToastView({message, onHidden}: {message: string; onHidden: () => void}) {
