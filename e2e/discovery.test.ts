@@ -98,7 +98,8 @@ describe('discovery feed in the browser', () => {
       return widths.every(width => width > 0);
     });
 
-    await module.getByRole('button', {name: FIRST_TITLE}).click();
+    // Near the left edge, where a swipe would open the drawer, a tap still opens the article.
+    await module.getByRole('button', {name: FIRST_TITLE}).click({position: {x: 8, y: 20}});
     await waitFor(async () =>
       (await hostLog(page)).some(e => e.message.method === 'openDiscoveryWeb'),
     );

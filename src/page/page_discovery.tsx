@@ -54,6 +54,7 @@ export function DiscoveryPage() {
     [open],
   );
 
+  const {bottom} = useSafeAreaInsets();
   return (
     <SideDrawer drawer={<DiscoveryDrawer />}>
       <View style={styles.page}>
@@ -64,6 +65,7 @@ export function DiscoveryPage() {
           renderItem={renderItem}
           keyExtractor={indexKey}
           ListHeaderComponent={BlankBlock}
+          contentContainerStyle={{paddingBottom: bottom}}
         />
       </View>
     </SideDrawer>

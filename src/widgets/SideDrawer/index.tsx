@@ -3,6 +3,7 @@ import {Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View} from
 import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import {colors, durations, sizes} from '../../theme/tokens';
 import {useNativeDriver} from '../../tools/nativeDriver';
+import {swallowClickAfterDrag} from '../../tools/swallowClickAfterDrag';
 import {dragFraction, drawerWidth, settlesOpen} from './drawerMotion';
 import {useCloseOnBack} from './useCloseOnBack';
 
@@ -68,9 +69,12 @@ export function SideDrawer({drawer, children}: Props) {
           setPhase('moving');
         })
         .onUpdate(event => progress.setValue(dragFraction(0, event.translationX, width)))
-        .onEnd(event =>
-          settle(settlesOpen(dragFraction(0, event.translationX, width), event.velocityX)),
-        )
+        .onEnd(event => {
+          swallowClickAfterDrag();
+          settle(settlesOpen(dragFraction(0, event.translationX, width), event.velocityX));
+        })
+        // Only a strip along the left edge starts it; taps there still reach the screen.
+        .hitSlop({left: 0, width: sizes.drawerEdge})
         .withTestId(DRAWER_EDGE_GESTURE),
     [progress, settle, width],
   );
@@ -100,11 +104,10 @@ export function SideDrawer({drawer, children}: Props) {
 
   return (
     <View style={styles.fill}>
-      <View style={styles.fill} aria-hidden={shown}>
-        {children}
-      </View>
       <GestureDetector gesture={edgePan}>
-        <View style={styles.edge} testID="side-drawer-edge" />
+        <View style={styles.fill} aria-hidden={shown} testID="side-drawer-content">
+          {children}
+        </View>
       </GestureDetector>
       {shown && (
         <GestureDetector gesture={closePan}>
@@ -133,7 +136,6 @@ export function SideDrawer({drawer, children}: Props) {
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  edge: {position: 'absolute', left: 0, top: 0, bottom: 0, width: sizes.drawerEdge},
   backdrop: {backgroundColor: colors.dim},
   panel: {
     position: 'absolute',

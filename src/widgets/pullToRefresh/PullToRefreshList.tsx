@@ -14,6 +14,7 @@ import {
 import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import {sizes} from '../../theme/tokens';
 import {useNativeDriver} from '../../tools/nativeDriver';
+import {swallowClickAfterDrag} from '../../tools/swallowClickAfterDrag';
 import {listGesture} from './listGesture';
 import type {RefreshController} from './RefreshController';
 import {
@@ -154,7 +155,7 @@ export function PullToRefreshList<T>({
         controller.pulled(d >= HEADER_HEIGHT);
       })
       .onEnd(() => {
-        listGesture.swallowClickAfterPull();
+        swallowClickAfterDrag();
         if (controller.released()) {
           handlers.refresh();
         } else {

@@ -7,5 +7,4 @@ export const listGesture: ListGesturePlatform = {
   wrapList: (scroll, list) =>
     scroll ? <GestureDetector gesture={scroll}>{list}</GestureDetector> : list,
   listStyle: () => undefined,
-  swallowClickAfterPull: () => undefined,
 };

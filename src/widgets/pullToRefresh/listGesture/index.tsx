@@ -8,22 +8,8 @@ import type {ListGesturePlatform} from './types';
 const AT_TOP = {touchAction: 'pan-down', overscrollBehavior: 'none'} as ViewStyle;
 const SCROLLED = {touchAction: 'pan-y', overscrollBehavior: 'none'} as ViewStyle;
 
-/** How long after a pull ends its mouse button's click may still arrive. */
-const CLICK_AFTER_PULL_MS = 100;
-
 export const listGesture: ListGesturePlatform = {
   createScrollGesture: () => undefined,
   wrapList: (_scroll, list) => list,
   listStyle: atTop => (atTop ? AT_TOP : SCROLLED),
-  swallowClickAfterPull() {
-    // Letting go of a mouse pull fires a click on the row under the pointer: drop that one.
-    const swallow = (event: MouseEvent) => {
-      event.stopPropagation();
-      event.preventDefault();
-      disarm();
-    };
-    const disarm = () => window.removeEventListener('click', swallow, true);
-    window.addEventListener('click', swallow, true);
-    setTimeout(disarm, CLICK_AFTER_PULL_MS);
-  },
 };

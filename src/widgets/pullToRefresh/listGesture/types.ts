@@ -10,6 +10,4 @@ export interface ListGesturePlatform {
   wrapList(scroll: NativeGesture | undefined, list: ReactElement): ReactElement;
   /** Styles that hand the pull's direction to the page at the top of the list (web). */
   listStyle(atTop: boolean): StyleProp<ViewStyle>;
-  /** The press that the end of a pull would cause on the row under the pointer is dropped (web). */
-  swallowClickAfterPull(): void;
 }
