@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {AccessibilityInfo, Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {RootSiblingParent} from 'react-native-root-siblings';
 import {dismissAllToasts, showToast, shownToasts} from './toast';
@@ -40,6 +40,16 @@ describe('toasts', () => {
     await act(async () => jest.advanceTimersByTime(2300 + 250));
     expect(shownToasts()).toEqual([]);
     expect(screen.queryByText('加载中')).toBeNull();
+  });
+
+  it('are told to screen readers, each as it is shown', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await renderApp();
+    await show('加载中', '删除成功');
+    expect(announce.mock.calls).toEqual([['加载中'], ['删除成功']]);
+    // The box is also a polite live region, which TalkBack follows on Android.
+    expect(screen.getByText('加载中').parent?.props.accessibilityLiveRegion).toBe('polite');
   });
 
   it('can all be removed at once, from outside any component', async () => {

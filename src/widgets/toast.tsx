@@ -1,5 +1,12 @@
 import React, {useEffect, useState} from 'react';
-import {Animated, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import {colors, toast as toastTokens} from '../theme/tokens';
 import {useNativeDriver} from '../tools/nativeDriver';
@@ -25,6 +32,7 @@ export function showToast(message: string): void {
   };
   openToasts.add(entry);
   entry.sibling.update(<ToastView message={message} onHidden={close} />);
+  AccessibilityInfo.announceForAccessibility(message);
 }
 
 /** Removes every toast at once. Safe to call from anywhere, also outside React. */
@@ -58,7 +66,9 @@ function ToastView({message, onHidden}: {message: string; onHidden: () => void})
 
   return (
     <View style={[styles.layer, {bottom: keyboardHeight}]} pointerEvents="none" testID="toast">
-      <Animated.View style={[styles.box, {maxWidth: width * 0.8, opacity}]}>
+      <Animated.View
+        style={[styles.box, {maxWidth: width * 0.8, opacity}]}
+        accessibilityLiveRegion="polite">
         <Text style={styles.text}>{message}</Text>
       </Animated.View>
     </View>
