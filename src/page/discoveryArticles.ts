@@ -1,4 +1,5 @@
 import type {ChannelMap} from '../bridge/hostChannel';
+import {isJsonObject} from '../tools/json';
 
 /** One case article as the web API sent it; the screen reads it by key. */
 export type Article = {readonly [key: string]: unknown};
@@ -17,10 +18,6 @@ export interface DiscoveryWebArgument extends ChannelMap {
   id: string;
   url: string;
   title: string;
-}
-
-function isObject(value: unknown): value is Article {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -42,8 +39,8 @@ export function textOf(value: unknown): string {
  * carry no article and are left out.
  */
 export function readArticles(result: unknown): Article[] | undefined {
-  if (!isObject(result) || !Array.isArray(result.results)) return undefined;
-  return result.results.filter(isObject);
+  if (!isJsonObject(result) || !Array.isArray(result.results)) return undefined;
+  return result.results.filter(isJsonObject);
 }
 
 export function articleRow(article: Article): ArticleRow {
@@ -51,7 +48,7 @@ export function articleRow(article: Article): ArticleRow {
   const cover = article.cover;
   return {
     title: textOf(article.title),
-    channel: isObject(channel) ? textOf(channel.title) : '',
+    channel: isJsonObject(channel) ? textOf(channel.title) : '',
     time: textOf(article.time),
     cover: typeof cover === 'string' && cover !== '' ? cover : undefined,
   };

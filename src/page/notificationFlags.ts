@@ -1,6 +1,8 @@
 // The server keeps a user's notification settings in one text, the user info's "flag": one
 // character per setting, by position. This screen reads and writes three of those positions.
 
+import {isJsonObject} from '../tools/json';
+
 /** The reminder mode of the answer-collection reminder. */
 export type RemindMode = 0 | 1;
 
@@ -37,10 +39,8 @@ function personalizedFor(answerRemind: boolean, publishRemind: boolean): boolean
 
 /** The flag as text, or undefined when the reply carries none that can be read as text. */
 function flagText(userInfo: unknown): string | undefined {
-  if (typeof userInfo !== 'object' || userInfo === null || Array.isArray(userInfo)) {
-    return undefined;
-  }
-  const flag = (userInfo as Record<string, unknown>).flag;
+  if (!isJsonObject(userInfo)) return undefined;
+  const flag = userInfo.flag;
   if (typeof flag === 'string') return flag;
   if (typeof flag === 'number' && Number.isFinite(flag)) return String(flag);
   return undefined;

@@ -1,6 +1,7 @@
 // Readers of the recycle bin's replies: the list of deleted projects, and whether the web API
 // refused a delete or a recovery.
 import type {PostReply} from '../service/webService';
+import {isJsonObject} from '../tools/json';
 import type {ProjectId} from './recycleSelection';
 
 /** One deleted project as the web API sent it; read by key. */
@@ -13,18 +14,14 @@ export interface ProjectRow {
   deletedTime: string;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The projects of a list reply: its "project_list", which must be a list of objects. Anything
  * else gives nothing, and the screen keeps what it shows.
  */
 export function readProjectList(result: unknown): readonly Project[] | undefined {
-  if (!isObject(result)) return undefined;
+  if (!isJsonObject(result)) return undefined;
   const list = result.project_list;
-  return Array.isArray(list) && list.every(isObject) ? list : undefined;
+  return Array.isArray(list) && list.every(isJsonObject) ? list : undefined;
 }
 
 /** A project without "project_id" has no value as its id, as every other project without one. */
@@ -57,7 +54,7 @@ export function isRefusal(reply: PostReply): boolean {
   } catch {
     return false;
   }
-  if (!isObject(body)) return false;
+  if (!isJsonObject(body)) return false;
   if ('err_code' in body) return true;
   const {status} = body;
   return typeof status === 'number' && Number.isInteger(status) && !isSuccessStatus(status);

@@ -1,4 +1,5 @@
 import {Global} from '../data/global';
+import {isJsonObject} from '../tools/json';
 import {dismissAllToasts, showToast} from '../widgets/toast';
 import {
   decodeBodyText,
@@ -43,10 +44,6 @@ export class WebServiceError extends Error {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
@@ -60,7 +57,7 @@ export class BaseResponse<T = unknown> {
 
   /** Reads "status" and "status_code" (both integers; the second is checked, not kept) and "data". */
   static fromJson(object: unknown): BaseResponse {
-    if (!isObject(object) || !isInteger(object.status) || !isInteger(object.status_code)) {
+    if (!isJsonObject(object) || !isInteger(object.status) || !isInteger(object.status_code)) {
       throw new Error('A reply needs integer "status" and "status_code"');
     }
     return new BaseResponse(object.status, object.data);
@@ -165,7 +162,7 @@ export class WebService {
 
   /** Unwraps a GET reply: the whole object for paged lists, else its "data". */
   static dealData(reply: unknown): unknown {
-    if (!isObject(reply)) {
+    if (!isJsonObject(reply)) {
       throw new WebServiceError('format', 'The reply is not a JSON object');
     }
     if ('err_code' in reply) {
