@@ -9,8 +9,6 @@ import {colors, sizes} from '../theme/tokens';
 import {showToast} from '../widgets/toast';
 import {useOpenWebPage} from './page_webview';
 
-const ROW_INSET = 16;
-
 /** The toast after a row's value has been copied. */
 export function copiedToast(label: string): string {
   return `${label}复制成功`;
@@ -91,7 +89,7 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.page},
   body: {flex: 1},
   header: {
-    paddingHorizontal: ROW_INSET,
+    paddingHorizontal: sizes.rowInset,
     paddingTop: 16,
     paddingBottom: 8,
     fontSize: 14,
@@ -103,7 +101,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: ROW_INSET,
+    paddingLeft: sizes.rowInset,
     paddingRight: 10,
   },
   label: {flexShrink: 1, fontSize: 15, color: colors.textDark},
@@ -120,7 +118,7 @@ const styles = StyleSheet.create({
   arrow: {width: sizes.chevron, height: sizes.chevron},
   divider: {
     position: 'absolute',
-    left: ROW_INSET,
+    left: sizes.rowInset,
     right: 0,
     bottom: 0,
     height: StyleSheet.hairlineWidth,

@@ -35,6 +35,8 @@ export const colors = {
 export const sizes = {
   /** One-line rows: settings, help questions, contacts, About links. */
   rowHeight: 50,
+  /** How far a one-line row's content keeps from the row's edges; its divider starts there too. */
+  rowInset: 16,
   /** The pull-down header and the load-more footer. */
   refreshHeaderHeight: 60,
   titleBarHeight: 44,

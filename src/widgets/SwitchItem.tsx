@@ -4,7 +4,6 @@ import {images} from '../images';
 import {colors, sizes} from '../theme/tokens';
 import {IosSwitch} from './IosSwitch';
 
-const ROW_INSET = 16;
 /** The chevron picture carries its own white space; this much more keeps it off the edge. */
 const CHEVRON_INSET = 10;
 
@@ -68,11 +67,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: ROW_INSET,
+    paddingLeft: sizes.rowInset,
   },
   title: {flex: 1, fontSize: 15, color: colors.textDark, marginRight: 8},
   rightText: {fontSize: 14, color: colors.textLight, flexShrink: 1},
-  rightTextAlone: {marginRight: ROW_INSET},
-  switch: {marginRight: ROW_INSET},
+  rightTextAlone: {marginRight: sizes.rowInset},
+  switch: {marginRight: sizes.rowInset},
   chevron: {width: sizes.chevron, height: sizes.chevron, marginRight: CHEVRON_INSET},
 });

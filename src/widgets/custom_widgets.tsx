@@ -3,8 +3,6 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../images';
 import {colors, sizes} from '../theme/tokens';
 
-const ROW_INSET = 16;
-
 /** A white one-line row with a title and a chevron; a tap anywhere runs `onTap`. */
 export function settingItem(title: string, onTap?: () => void) {
   return <SettingItem title={title} onTap={onTap} />;
@@ -40,14 +38,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: ROW_INSET,
+    paddingLeft: sizes.rowInset,
     paddingRight: 10,
   },
   title: {flex: 1, fontSize: 15, color: colors.textDark},
   chevron: {width: sizes.chevron, height: sizes.chevron, marginLeft: 8},
   divider: {
     position: 'absolute',
-    left: ROW_INSET,
+    left: sizes.rowInset,
     right: 0,
     bottom: 0,
     height: StyleSheet.hairlineWidth,
