@@ -13,7 +13,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {HelpWebService, type TextFields} from '../service/webservice/helpWebService';
 import {WhiteTittleBar} from '../style';
 import {colors, helpFeedback} from '../theme/tokens';
-import {AppUtil} from '../tools/AppUtil';
+import {callHostWithoutWaiting} from '../tools/AppUtil';
 import {useWhileOpen} from '../tools/useWhileOpen';
 import {showMessageBar} from '../widgets/messageBar';
 import {feedbackParams, readFeedbackReply} from './helpAdd';
@@ -102,7 +102,7 @@ export function HelpAddPage() {
         () => undefined,
       );
     loadData();
-    AppUtil.jumpOrigin('mobclickAgent', {eventId: 'feed_back_click'}).catch(() => undefined);
+    callHostWithoutWaiting('mobclickAgent', {eventId: 'feed_back_click'});
   }, [whileFormOpen]);
 
   const submitData = (params: TextFields) => {
