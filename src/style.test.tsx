@@ -46,6 +46,13 @@ describe('the title bar back rule', () => {
   });
 });
 
+it('puts the back button before the title, where screen readers reach it first', async () => {
+  await renderModule('about_us');
+  const title = screen.getByRole('header', {name: '关于我们'});
+  const bar = title.parent!;
+  expect(bar.children.indexOf(back())).toBeLessThan(bar.children.indexOf(title));
+});
+
 it('shows a white page whose back still works when a pushed screen throws', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await renderModule('about_us');

@@ -45,12 +45,9 @@ export function TitleBar({title, color, tint, shadow = false, button}: TitleBarP
         backgroundColor={color}
       />
       <View style={styles.row}>
-        <Text
-          style={[styles.title, {color: tint === 'dark' ? colors.textDark : colors.white}]}
-          numberOfLines={1}
-          accessibilityRole="header">
-          {title}
-        </Text>
+        {/* First, so that screen readers reach the back button before the title. No zIndex to
+            lift it: that reorders the native views, and the reading order with them; the title's
+            side margins keep it off the button. */}
         <Pressable
           style={styles.button}
           onPress={button.onPress}
@@ -59,6 +56,12 @@ export function TitleBar({title, color, tint, shadow = false, button}: TitleBarP
           hitSlop={8}>
           <Image source={button.icon} style={styles.icon} />
         </Pressable>
+        <Text
+          style={[styles.title, {color: tint === 'dark' ? colors.textDark : colors.white}]}
+          numberOfLines={1}
+          accessibilityRole="header">
+          {title}
+        </Text>
       </View>
     </View>
   );
