@@ -5,6 +5,7 @@ import {colors} from '../theme/tokens';
 // Hand-written: React Native has only the spinning indicator, and the circular progress libraries
 // draw with react-native-svg or ART, which this module does not ship.
 
+/** The ring's width, that of the "large" spinner on every platform. */
 const SIZE = 36;
 const THICKNESS = 4;
 
@@ -15,8 +16,9 @@ const THICKNESS = 4;
 export function CircularProgress({value}: {value?: number}) {
   if (value === undefined || !Number.isFinite(value)) {
     return (
+      // iOS draws only "small" and "large" and takes a number as "small".
       <ActivityIndicator
-        size={SIZE}
+        size="large"
         color={colors.primary}
         accessibilityRole="progressbar"
         testID="progress-spinning"
