@@ -15,4 +15,6 @@ const platformProject = platform => ({
 module.exports = {
   projects: [platformProject('ios'), platformProject('android')],
   testTimeout: 30000,
+  // A cold run leaves workers with much garbage; recycling them early lets each end in time.
+  workerIdleMemoryLimit: '600MB',
 };

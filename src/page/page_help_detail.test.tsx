@@ -146,12 +146,6 @@ describe('the answer', () => {
 
   it('draws nothing for an image without "src", and a loading box for one with it', async () => {
     await openDetail('<p>前</p><img><img alt="空"><img src="http://img.test/a.png"><p>后</p>');
-    process.stdout.write(
-      'DBG ' +
-        JSON.stringify(lines()) +
-        JSON.stringify(jest.mocked(console.error).mock?.calls ?? []) +
-        '\n',
-    );
     expect(screen.getAllByTestId('answer-image')).toHaveLength(1);
     expect(screen.getByTestId('answer-image-loading')).toBeTruthy();
     expect(screen.getByTestId('answer-image-picture').props.source).toEqual({
