@@ -12,21 +12,12 @@ import {
   type Harness,
   type OpenScreenOptions,
   standInForSuite,
+  moduleBox,
+  type Point,
 } from './harness';
 
 const PATH = '/app_api/projectlib/collections/';
 const END_TEXT = '我是有底线的哦';
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-async function frameBox(page: Page) {
-  const box = await page.locator('[data-testid=module-frame]').boundingBox();
-  if (!box) throw new Error('module frame not shown');
-  return box;
-}
 
 /** The pages the module has asked for so far, in order, failed requests included. */
 function requestedPages(lines: ConsoleLine[]): number[] {
@@ -46,13 +37,13 @@ const row = (module: Frame, n: number) =>
 async function inView(page: Page, module: Frame, text: string): Promise<boolean> {
   if ((await module.getByText(text, {exact: true}).count()) === 0) return false;
   const box = await module.getByText(text, {exact: true}).boundingBox();
-  const frame = await frameBox(page);
+  const frame = await moduleBox(page);
   return box !== null && box.y >= frame.y && box.y + box.height <= frame.y + frame.height;
 }
 
 /** Turns the mouse wheel over the list until `done` holds, as a person scrolls to the end. */
 async function wheelUntil(page: Page, done: () => Promise<boolean>) {
-  const box = await frameBox(page);
+  const box = await moduleBox(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await waitFor(async () => {
     if (await done()) return true;
@@ -63,7 +54,7 @@ async function wheelUntil(page: Page, done: () => Promise<boolean>) {
 
 /** A mouse drag down from the upper part of the list, far enough to refresh. */
 async function mousePull(page: Page) {
-  const box = await frameBox(page);
+  const box = await moduleBox(page);
   const x = box.x + box.width / 2;
   const y = box.y + 150;
   await page.mouse.move(x, y);
@@ -84,7 +75,7 @@ async function touch(
 }
 
 async function touchPull(page: Page) {
-  const box = await frameBox(page);
+  const box = await moduleBox(page);
   const cdp = await page.context().newCDPSession(page);
   const from = {x: box.x + box.width / 2, y: box.y + 150};
   await touch(cdp, 'touchStart', from);

@@ -1,6 +1,6 @@
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import type {CDPSession, Frame, Page} from 'playwright-core';
+import type {CDPSession, Frame} from 'playwright-core';
 import {DRAWER_USER_NAME, PRODUCT_WEB_HOST} from '../src/config/settings';
 import {
   hostLog,
@@ -9,6 +9,8 @@ import {
   waitFor,
   type Harness,
   standInForSuite,
+  moduleBox,
+  type Point,
 } from './harness';
 
 const TOP = '/app_api/casecenter/article/top/';
@@ -16,18 +18,6 @@ const LIST = '/app_api/casecenter/article/';
 /** How long a finger rests at the end of a drag. */
 const REST_MS = 150;
 const FIRST_TITLE = '案例 1：企业案例中的问卷实践，从设计到分析的完整流程';
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** The module frame's box in page coordinates: the points a finger or the mouse uses. */
-async function frameBox(page: Page) {
-  const box = await page.locator('[data-testid=module-frame]').boundingBox();
-  if (!box) throw new Error('module frame not shown');
-  return box;
-}
 
 async function openDiscovery(harness: Harness, hasTouch = false) {
   const opened = await openScreen(harness, 'discovery', {hasTouch});
@@ -116,7 +106,7 @@ describe('discovery feed in the browser', () => {
 
   it('opens the drawer by a mouse drag from the left edge and closes it by the backdrop', async () => {
     const {page, module} = await openDiscovery(harness);
-    const box = await frameBox(page);
+    const box = await moduleBox(page);
     assert.equal(await drawerName(module).count(), 0);
 
     const y = box.y + box.height / 2;
@@ -140,7 +130,7 @@ describe('discovery feed in the browser', () => {
 
   it('opens the drawer by a finger swiped from the left edge and closes it by a tap on the backdrop', async () => {
     const {page, module} = await openDiscovery(harness, true);
-    const box = await frameBox(page);
+    const box = await moduleBox(page);
     const cdp = await page.context().newCDPSession(page);
     const y = box.y + box.height / 2;
 

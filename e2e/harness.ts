@@ -279,9 +279,17 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 20):
   await cdp.detach();
 }
 
-/** The module frame's top-left corner in the page, for drags at points inside the module. */
-export async function moduleOrigin(page: Page): Promise<Point> {
+/** The module frame's box in page coordinates: the points a finger or the mouse uses. */
+export async function moduleBox(
+  page: Page,
+): Promise<{x: number; y: number; width: number; height: number}> {
   const box = await page.locator('[data-testid=module-frame]').boundingBox();
   if (!box) throw new Error('module frame not shown');
-  return {x: box.x, y: box.y};
+  return box;
+}
+
+/** The module frame's top-left corner in the page, for drags at points inside the module. */
+export async function moduleOrigin(page: Page): Promise<Point> {
+  const {x, y} = await moduleBox(page);
+  return {x, y};
 }

@@ -8,6 +8,7 @@ import {WhiteTittleBar} from '../style';
 import {colors, sizes} from '../theme/tokens';
 import {showToast} from '../widgets/toast';
 import {useOpenWebPage} from './page_webview';
+import {rowStyles} from '../widgets/rowStyles';
 
 /** The toast after a row's value has been copied. */
 export function copiedToast(label: string): string {
@@ -33,7 +34,7 @@ function ContactUsItem({label, value, onTap}: {label: string; value: string; onT
   };
   return (
     <Pressable
-      style={styles.row}
+      style={[rowStyles.row, styles.rowEnd]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -54,7 +55,7 @@ function ContactUsItem({label, value, onTap}: {label: string; value: string; onT
           {value}
         </Text>
       )}
-      <View style={styles.divider} />
+      <View style={rowStyles.divider} />
     </Pressable>
   );
 }
@@ -96,14 +97,7 @@ const styles = StyleSheet.create({
     color: colors.textGrey,
   },
   headerNote: {fontSize: 12},
-  row: {
-    height: sizes.rowHeight,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: sizes.rowInset,
-    paddingRight: 10,
-  },
+  rowEnd: {paddingRight: 10},
   label: {flexShrink: 1, fontSize: 15, color: colors.textDark},
   badge: {
     marginLeft: 6,
@@ -116,12 +110,4 @@ const styles = StyleSheet.create({
   spacer: {flex: 1, minWidth: 12},
   value: {flexShrink: 1, fontSize: 14, color: colors.textGrey, marginRight: 6},
   arrow: {width: sizes.chevron, height: sizes.chevron},
-  divider: {
-    position: 'absolute',
-    left: sizes.rowInset,
-    right: 0,
-    bottom: 0,
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.divider,
-  },
 });

@@ -3,6 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {images} from '../images';
 import {colors, sizes} from '../theme/tokens';
 import {IosSwitch} from './IosSwitch';
+import {rowStyles} from './rowStyles';
 
 /** The chevron picture carries its own white space; this much more keeps it off the edge. */
 const CHEVRON_INSET = 10;
@@ -42,8 +43,8 @@ export function SwitchItem(props: SwitchItemProps) {
   };
 
   return (
-    <View style={styles.row}>
-      <Text style={styles.title} numberOfLines={1}>
+    <View style={rowStyles.row}>
+      <Text style={[rowStyles.title, styles.titleEnd]} numberOfLines={1}>
         {title}
       </Text>
       {rightText !== '' && (
@@ -62,14 +63,7 @@ export function SwitchItem(props: SwitchItemProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: sizes.rowHeight,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: sizes.rowInset,
-  },
-  title: {flex: 1, fontSize: 15, color: colors.textDark, marginRight: 8},
+  titleEnd: {marginRight: 8},
   rightText: {fontSize: 14, color: colors.textLight, flexShrink: 1},
   rightTextAlone: {marginRight: sizes.rowInset},
   switch: {marginRight: sizes.rowInset},
