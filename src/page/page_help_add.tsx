@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {
   Keyboard,
   Pressable,
@@ -34,33 +34,6 @@ export function hideKeyboard(): void {
 }
 
 /**
- * Replies are dropped once the form has started to close (back, swipe, or a successful
- * submission), not only once it is gone: a second success must not close the screen below it.
- */
-function useWhileFormOpen(): <T>(promise: Promise<T>) => Promise<T> {
-  const whileOpen = useWhileOpen();
-  const navigation = useRootNavigation();
-  const closing = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        closing.current = true;
-      }),
-    [navigation],
-  );
-  return useCallback(
-    <T,>(promise: Promise<T>) =>
-      new Promise<T>((resolve, reject) => {
-        whileOpen(promise).then(
-          value => !closing.current && resolve(value),
-          (error: unknown) => !closing.current && reject(error),
-        );
-      }),
-    [whileOpen],
-  );
-}
-
-/**
  * The body keeps the tallest height it had at this window size: where the host lets the
  * keyboard shrink the screen, the keyboard covers the lower part instead.
  */
@@ -82,7 +55,9 @@ type Field = 'content' | 'contact';
 /** The feedback form: the text, a contact for the answer, and "提交". */
 export function HelpAddPage() {
   const navigation = useRootNavigation();
-  const whileFormOpen = useWhileFormOpen();
+  // Replies are dropped once the form starts to close, so a second success cannot also close
+  // the screen below it.
+  const whileOpen = useWhileOpen();
   const {bottom} = useSafeAreaInsets();
   const body = useHeightBesideKeyboard();
   const [fkContent, setFkContent] = useState('');
@@ -94,7 +69,7 @@ export function HelpAddPage() {
 
   useEffect(() => {
     const loadData = () =>
-      whileFormOpen(HelpWebService.getUserContact()).then(
+      whileOpen(HelpWebService.getUserContact()).then(
         reply => {
           if (typeof reply !== 'string') return;
           setContact(current => (current.edited ? current : {emailormobile: reply, edited: false}));
@@ -103,10 +78,10 @@ export function HelpAddPage() {
       );
     loadData();
     callHostWithoutWaiting('mobclickAgent', {eventId: 'feed_back_click'});
-  }, [whileFormOpen]);
+  }, [whileOpen]);
 
   const submitData = (params: TextFields) => {
-    whileFormOpen(HelpWebService.addHelp(params)).then(
+    whileOpen(HelpWebService.addHelp(params)).then(
       replyBody => {
         const accepted = readFeedbackReply(replyBody);
         if (!accepted) return;

@@ -6,6 +6,7 @@ import {WebService} from '../service/webService';
 import {WhiteTittleBar} from '../style';
 import {colors, durations, sizes} from '../theme/tokens';
 import {WebView, type NavigationRequest, type WebViewController} from '../widgets/webView';
+import {useIsOpen} from '../tools/useWhileOpen';
 import {CONTACT_BUTTON_SCRIPT} from './webviewScript';
 
 /** What the bar shows from the moment the screen opens until the web view reports progress. */
@@ -21,34 +22,6 @@ export function useOpenWebPage(): (url: string, title: string) => void {
     (url: string, title: string) => navigation.dispatch(StackActions.push('webview', {url, title})),
     [navigation],
   );
-}
-
-/**
- * One-shot timers that go with the screen: dropped as soon as it starts to close (its card may
- * still slide out for a moment) and when it unmounts.
- */
-function useScreenTimers(): (run: () => void, ms: number) => void {
-  const navigation = useNavigation();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    const dropAll = () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-    const unsubscribe = navigation.addListener('beforeRemove', dropAll);
-    return () => {
-      unsubscribe();
-      dropAll();
-    };
-  }, [navigation]);
-  return useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
 }
 
 /** The thin bar over the page's top edge; it takes no room once the page has loaded. */
@@ -73,7 +46,7 @@ export function WebviewPage({url, title}: {url: string; title: string}) {
   const [progress, setProgress] = useState(INITIAL_PROGRESS);
   const progressNow = useRef(progress);
   const controller = useRef<WebViewController>(null);
-  const startTimer = useScreenTimers();
+  const isOpen = useIsOpen();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -91,15 +64,14 @@ export function WebviewPage({url, title}: {url: string; title: string}) {
       console.log(`WebviewPage progress=${progressNow.current}`);
       // The screen's own address decides, so later pages of the service page get pressed too.
       if (url === WebService.ONLINE_HELP_URL) {
-        // Pending presses go with the screen: they must not reach a page that is closing.
-        startTimer(
-          () => controller.current?.runJavaScript(CONTACT_BUTTON_SCRIPT),
-          durations.contactScriptDelayMs,
-        );
+        // A pending press goes with the screen: it must not reach a page that is closing.
+        setTimeout(() => {
+          if (isOpen()) controller.current?.runJavaScript(CONTACT_BUTTON_SCRIPT);
+        }, durations.contactScriptDelayMs);
       }
       showProgress(100);
     },
-    [url, showProgress, startTimer],
+    [url, showProgress, isOpen],
   );
 
   const onNavigationRequest = useCallback(({url: to, isMainFrame}: NavigationRequest) => {
