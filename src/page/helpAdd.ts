@@ -1,4 +1,5 @@
 import {BaseResponse} from '../service/webService';
+import {isJsonObject} from '../tools/json';
 import type {TextFields} from '../service/webservice/helpWebService';
 
 /** The origin the feedback form reports, the same on every platform. */
@@ -38,7 +39,7 @@ export function readFeedbackReply(body: string): FeedbackAccepted | undefined {
   }
   if (reply.status !== 200) return undefined;
   const {data} = reply;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const msg: unknown = (data as Record<string, unknown>).msg;
+  if (!isJsonObject(data)) return undefined;
+  const msg: unknown = data.msg;
   return typeof msg === 'string' ? {msg, data} : undefined;
 }

@@ -1,5 +1,6 @@
 import {Global} from '../../data/global';
 import {readHelpList, type Help} from '../../models/help';
+import {isJsonObject} from '../../tools/json';
 import {paramMap, type ParamMap} from '../params';
 import {WebService} from '../webService';
 
@@ -21,9 +22,7 @@ export class HelpWebService {
       paramMap(['member_id', Global.userId]),
     );
     console.log(`getUserContact  ${JSON.stringify(reply)}`);
-    return typeof reply === 'object' && reply !== null
-      ? (reply as Record<string, unknown>).emailormobile
-      : undefined;
+    return isJsonObject(reply) ? reply.emailormobile : undefined;
   }
 
   /** Sends feedback: "fk_content", "fk_from" and, when given, "emailormobile". */
