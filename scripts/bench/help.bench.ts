@@ -1,10 +1,9 @@
 // The help list: start message to the painted list, for growing help centres.
 import {
   median,
+  openingsAfterReply,
   openModule,
   report,
-  showFallback,
-  startToPaintAfterReply,
   withHarness,
   type BenchOptions,
 } from './lib';
@@ -17,15 +16,13 @@ export default async function help({seedSizes = [100, 1000, 10000]}: BenchOption
   for (const size of seedSizes) {
     await withHarness(size, async harness => {
       const {page} = await openModule(harness);
-      const totals: number[] = [];
-      const afterReply: number[] = [];
-      for (let i = 0; i <= RUNS; i++) {
-        await showFallback(page);
-        const run = await startToPaintAfterReply(page, 'help', FIRST_ROW, '/app_api/helpcenter/');
-        if (i === 0) continue; // the first run warms the caches up
-        totals.push(run.total);
-        afterReply.push(run.afterReply);
-      }
+      const {totals, afterReply} = await openingsAfterReply(
+        page,
+        'help',
+        FIRST_ROW,
+        '/app_api/helpcenter/',
+        RUNS,
+      );
       report(`help list of ${size}: start message to painted list`, totals);
       report(`help list of ${size}: reply received to painted list`, afterReply);
       own.push(median(afterReply));

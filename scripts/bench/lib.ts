@@ -138,6 +138,29 @@ export const WAIT_FOR_SELECTOR = `((doc, selector) => new Promise(resolve => {
 /** Page script: resolves after the next frame has been painted. */
 export const NEXT_PAINT = `(win => new Promise(resolve => win.requestAnimationFrame(() => setTimeout(resolve, 0))))`;
 
+/**
+ * Opens the screen of `pageRoute` afresh `runs` times (after one run to warm the caches up) and
+ * gives each run's `startToPaintAfterReply` figures.
+ */
+export async function openingsAfterReply(
+  page: Page,
+  pageRoute: string,
+  selector: string,
+  replyPath: string,
+  runs: number,
+): Promise<{totals: number[]; afterReply: number[]}> {
+  const totals: number[] = [];
+  const afterReply: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    await showFallback(page);
+    const run = await startToPaintAfterReply(page, pageRoute, selector, replyPath);
+    if (i === 0) continue;
+    totals.push(run.total);
+    afterReply.push(run.afterReply);
+  }
+  return {totals, afterReply};
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;

@@ -3,10 +3,9 @@
 import type {Frame, Page} from 'playwright-core';
 import {
   median,
+  openingsAfterReply,
   openModule,
   report,
-  showFallback,
-  startToPaintAfterReply,
   withHarness,
   type BenchOptions,
 } from './lib';
@@ -66,15 +65,7 @@ export default async function recycle({
   for (const size of seedSizes) {
     await withHarness(size, async harness => {
       const {page, module} = await openModule(harness);
-      const totals: number[] = [];
-      const afterReply: number[] = [];
-      for (let i = 0; i <= RUNS; i++) {
-        await showFallback(page);
-        const run = await startToPaintAfterReply(page, 'recycle', FIRST_ROW, LIST);
-        if (i === 0) continue; // the first run warms the caches up
-        totals.push(run.total);
-        afterReply.push(run.afterReply);
-      }
+      const {totals, afterReply} = await openingsAfterReply(page, 'recycle', FIRST_ROW, LIST, RUNS);
       report(`recycle bin of ${size}: start message to painted list`, totals);
       report(`recycle bin of ${size}: reply received to painted list`, afterReply);
       mount.push(median(afterReply));
