@@ -115,6 +115,16 @@ export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean
     </BottomPopup>
   );
 
+  const switchRow = (row: SwitchRow, title: string) => (
+    <SwitchItem
+      title={title}
+      rightText=""
+      showArrow={false}
+      value={settings[row]}
+      onChanged={onFlip(row)}
+    />
+  );
+
   const permissionText = isOpen ? '已开启' : '未开启,去设置';
   const mode = remindModeTexts(settings.remindMode);
   return (
@@ -132,25 +142,13 @@ export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean
         {hostPlatform() === 'android' && (
           <>
             <Text style={styles.section}>定向推送设置</Text>
-            <SwitchItem
-              title="个性化服务"
-              rightText=""
-              showArrow={false}
-              value={settings.personalized}
-              onChanged={onFlip('personalized')}
-            />
+            {switchRow('personalized', '个性化服务')}
           </>
         )}
         {isOpen && (
           <>
             <Text style={styles.section}>通知项目</Text>
-            <SwitchItem
-              title="答卷收集提醒"
-              rightText=""
-              showArrow={false}
-              value={settings.answerRemind}
-              onChanged={onFlip('answerRemind')}
-            />
+            {switchRow('answerRemind', '答卷收集提醒')}
             {settings.answerRemind && (
               <>
                 <View style={styles.dividerRow}>
@@ -168,13 +166,7 @@ export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean
               </>
             )}
             <View style={styles.gap} />
-            <SwitchItem
-              title="发布问卷提醒"
-              rightText=""
-              showArrow={false}
-              value={settings.publishRemind}
-              onChanged={onFlip('publishRemind')}
-            />
+            {switchRow('publishRemind', '发布问卷提醒')}
           </>
         )}
       </ScrollView>
