@@ -1,6 +1,6 @@
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import type {CDPSession, Frame} from 'playwright-core';
+import type {Frame} from 'playwright-core';
 import {DRAWER_USER_NAME, PRODUCT_WEB_HOST} from '../src/config/settings';
 import {
   hostLog,
@@ -10,7 +10,8 @@ import {
   type Harness,
   standInForSuite,
   moduleBox,
-  type Point,
+  touchDrag,
+  touchTap,
 } from './harness';
 
 const TOP = '/app_api/casecenter/article/top/';
@@ -41,34 +42,6 @@ async function drawerSettles(module: Frame, open: boolean) {
 async function frameLeft(module: Frame): Promise<number> {
   const element = await module.frameElement();
   return (await element.boundingBox())!.x;
-}
-
-async function touch(
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  point?: Point,
-) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: point ? [{x: point.x, y: point.y, id: 1}] : [],
-  });
-}
-
-/**
- * A finger dragged from `from` to `to` that comes to rest before lifting: a finger lifted while
- * still moving starts a fling, and Chromium swallows the click of a tap that follows a fling soon.
- */
-async function touchDrag(cdp: CDPSession, from: Point, to: Point, steps = 12) {
-  await touch(cdp, 'touchStart', from);
-  for (let i = 1; i <= steps; i++) {
-    await touch(cdp, 'touchMove', {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    });
-  }
-  await new Promise(resolve => setTimeout(resolve, REST_MS));
-  await touch(cdp, 'touchMove', to);
-  await touch(cdp, 'touchEnd');
 }
 
 describe('discovery feed in the browser', () => {
@@ -131,16 +104,14 @@ describe('discovery feed in the browser', () => {
   it('opens the drawer by a finger swiped from the left edge and closes it by a tap on the backdrop', async () => {
     const {page, module} = await openDiscovery(harness, true);
     const box = await moduleBox(page);
-    const cdp = await page.context().newCDPSession(page);
     const y = box.y + box.height / 2;
 
-    await touchDrag(cdp, {x: box.x + 4, y}, {x: box.x + 240, y});
+    await touchDrag(page, {x: box.x + 4, y}, {x: box.x + 240, y}, {steps: 12, restMs: REST_MS});
     await drawerSettles(module, true);
     await drawerName(module).waitFor();
 
     const backdrop = {x: box.x + box.width - 20, y};
-    await touch(cdp, 'touchStart', backdrop);
-    await touch(cdp, 'touchEnd');
+    await touchTap(page, backdrop);
     await drawerSettles(module, false);
     assert.equal(await drawerName(module).count(), 0);
     await page.close();

@@ -261,22 +261,55 @@ export async function mouseDrag(page: Page, from: Point, to: Point, steps = 20):
   await page.mouse.up();
 }
 
-/** A one-finger drag through CDP touch events; the page's context needs `hasTouch`. */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 20): Promise<void> {
+async function touchEvents(
+  page: Page,
+  send: (touch: (type: TouchType, point?: Point) => Promise<void>) => Promise<void>,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => [
-    {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-      id: 1,
-    },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', {type: 'touchStart', touchPoints: at(0)});
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {type: 'touchMove', touchPoints: at(i)});
-  }
-  await cdp.send('Input.dispatchTouchEvent', {type: 'touchEnd', touchPoints: []});
+  await send(async (type, point) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: point ? [{x: point.x, y: point.y, id: 1}] : [],
+    });
+  });
   await cdp.detach();
+}
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/**
+ * A one-finger drag through CDP touch events; the page's context needs `hasTouch`. With `restMs`
+ * the finger comes to rest before lifting: one lifted while still moving flings, and Chromium then
+ * swallows the click of a tap that follows soon.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  {steps = 20, restMs = 0}: {steps?: number; restMs?: number} = {},
+): Promise<void> {
+  await touchEvents(page, async touch => {
+    await touch('touchStart', from);
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      });
+    }
+    if (restMs > 0) {
+      await new Promise(resolve => setTimeout(resolve, restMs));
+      await touch('touchMove', to);
+    }
+    await touch('touchEnd');
+  });
+}
+
+/** A one-finger tap through CDP touch events. */
+export async function touchTap(page: Page, at: Point): Promise<void> {
+  await touchEvents(page, async touch => {
+    await touch('touchStart', at);
+    await touch('touchEnd');
+  });
 }
 
 /** The module frame's box in page coordinates: the points a finger or the mouse uses. */
