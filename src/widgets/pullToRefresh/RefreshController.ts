@@ -55,11 +55,6 @@ export class RefreshController {
     this.setFooter('noMore');
   }
 
-  /** Leaves the end state: the footer is idle again and loads more at the next end. */
-  resetNoData(): void {
-    if (this.footer === 'noMore') this.setFooter('idle');
-  }
-
   /** Stops the header's timer; the screen calls nothing after this. */
   dispose(): void {
     clearTimeout(this.completedTimer);
