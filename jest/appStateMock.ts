@@ -15,4 +15,9 @@ export const appStateMock = {
     appStateMock.currentState = status;
     listeners.forEach(listener => listener(status));
   },
+  /** Back to a foreground app that nobody listens to, before each test. */
+  reset() {
+    appStateMock.currentState = 'active';
+    listeners.clear();
+  },
 };

@@ -65,6 +65,7 @@ class FakeHost {
   reset(): void {
     this.calls = [];
     this.startReplies = [];
+    this.ready = false;
     this.systemPops = 0;
     this.replies.clear();
   }

@@ -51,6 +51,8 @@ function toResponse(reply: FakeReply): Response {
 
 class FakeWeb {
   requests: FakeRequest[] = [];
+  /** Requests to a path without a reply; any fails the test. */
+  unanswered: string[] = [];
   private responders = new Map<string, Responder>();
   private holding = new Set<string>();
   private held: Held[] = [];
@@ -81,6 +83,7 @@ class FakeWeb {
   install(): void {
     Global.domain = 'http://api.test';
     this.requests = [];
+    this.unanswered = [];
     this.responders.clear();
     this.holding.clear();
     this.held = [];
@@ -95,7 +98,12 @@ class FakeWeb {
       const request = {method, path, params};
       this.requests.push(request);
       const respond = (): FakeReply => {
-        const responder = this.responders.get(path) ?? {json: {data: {}}};
+        const responder = this.responders.get(path);
+        if (!responder) {
+          // The screen would only see a failed request: the test fails after it, loudly.
+          this.unanswered.push(`${method} ${path}`);
+          throw new TypeError(`fakeWeb: no reply set for ${method} ${path}`);
+        }
         return typeof responder === 'function' ? responder(request) : responder;
       };
       if (!this.holding.has(path)) return toResponse(respond());
@@ -124,6 +132,11 @@ export const fakeWeb = new FakeWeb();
 
 export function installFakeWeb(): FakeWeb {
   beforeEach(() => fakeWeb.install());
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    if (fakeWeb.unanswered.length > 0) {
+      throw new Error(`requests without a reply: ${fakeWeb.unanswered.join(', ')}`);
+    }
+  });
   return fakeWeb;
 }

@@ -68,7 +68,10 @@ describe('MyApp', () => {
   it('shows the fallback until a page arrives, and answers each start message', async () => {
     await start();
     expect(screen.getByTestId('fallback-page')).toBeTruthy();
-    const id = fakeHost.sendStart('{"page":"help"}');
+    let id = 0;
+    await act(async () => {
+      id = fakeHost.sendStart('{"page":"help"}');
+    });
     expect(fakeHost.startReplies).toContain(id);
   });
 

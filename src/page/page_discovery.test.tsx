@@ -27,6 +27,10 @@ const article = (n: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const listReply = (...articles: unknown[]): FakeReply => ({json: {data: {results: articles}}});
+beforeEach(() => {
+  fakeWeb.reply(TOP, listReply());
+  fakeWeb.reply(LIST, listReply());
+});
 
 const rows = () => screen.queryAllByTestId('discovery-article');
 const drawerShown = () => screen.queryByText(DRAWER_USER_NAME) !== null;

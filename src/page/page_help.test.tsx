@@ -8,6 +8,8 @@ import {navigatorKey} from '../main';
 
 const fakeWeb = installFakeWeb();
 const PATH = '/app_api/helpcenter/';
+// The feedback form looks up the contact left before.
+beforeEach(() => fakeWeb.reply('/app_api/feedback/', {json: {}}));
 
 const question = (title: unknown, oid = String(title)) => ({
   _id: {$oid: oid},

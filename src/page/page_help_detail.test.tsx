@@ -11,6 +11,11 @@ const fakeWeb = installFakeWeb();
 const PATH = '/app_api/helpcenter/';
 const OID = '64b7f0a1c2d3e4f5a6b7c8d1';
 const FEEDBACK = '未解决我的问题，我要反馈';
+beforeEach(() => {
+  fakeWeb.reply(PATH, {json: {status: 200}});
+  // The feedback form looks up the contact left before.
+  fakeWeb.reply('/app_api/feedback/', {json: {}});
+});
 
 const lines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
 const routeNames = () => navigatorKey.getRootState()!.routes.map(route => route.name);

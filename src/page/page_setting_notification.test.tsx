@@ -15,6 +15,7 @@ const FLAG_SET = '/app_api/flag_set/';
 const MODE_1 = '答卷收集提醒（方式一）';
 const MODE_2 = '答卷收集提醒（方式二）';
 const android = Platform.OS === 'android';
+beforeEach(() => fakeWeb.reply(FLAG_SET, {json: {status: 200}}));
 
 async function open(route: string, flag?: string) {
   fakeWeb.reply(USER_INFO, {json: {data: flag === undefined ? {} : {flag}}});

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {Text} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
 import {AlertDialog} from './AlertDialog';
 
 function Confirm({onConfirm, onCancel}: {onConfirm: () => void; onCancel?: () => void}) {
@@ -22,17 +22,27 @@ function Confirm({onConfirm, onCancel}: {onConfirm: () => void; onCancel?: () =>
   );
 }
 
+type Fiber = {memoizedProps?: {onPress?: unknown}; return: Fiber | null};
+
+/** The press handler of the Pressable that draws `element`. */
+function pressHandlerOf(element: ReturnType<typeof screen.getByRole>): () => void {
+  let fiber = (element as unknown as {unstable_fiber: Fiber | null}).unstable_fiber;
+  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
+  if (!fiber) throw new Error('no press handler above the element');
+  return fiber.memoizedProps!.onPress as () => void;
+}
+
 it('shows its texts and runs one action once, then asks to close', async () => {
   const onConfirm = jest.fn();
   await render(<Confirm onConfirm={onConfirm} />);
   expect(screen.getByRole('header', {name: '你确定要永久删除吗？'})).toBeTruthy();
   expect(screen.getByText('删除后无法恢复')).toBeTruthy();
 
-  const confirm = screen.getByRole('button', {name: '确定'});
+  // A double tap: both presses land in one frame, before the dialog has gone.
+  const onPress = pressHandlerOf(screen.getByRole('button', {name: '确定'}));
   await act(async () => {
-    // A double tap lands before the dialog has gone.
-    fireEvent.press(confirm);
-    fireEvent.press(confirm);
+    onPress();
+    onPress();
   });
   expect(onConfirm).toHaveBeenCalledTimes(1);
   expect(screen.getByText('closed')).toBeTruthy();
