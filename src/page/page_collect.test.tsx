@@ -5,12 +5,14 @@ import fc from 'fast-check';
 import {appStateMock} from '../../jest/appStateMock';
 import {fakeHost} from '../../jest/fakeHost';
 import {installFakeWeb, type FakeReply} from '../../jest/fakeWeb';
+import {drawnHeight, laidOutHeight} from '../../jest/listRows';
+import {collectList} from '../theme/tokens';
 import {renderModule, settle} from '../../jest/renderModule';
 import {shownToasts} from '../widgets/toast';
 
 const fakeWeb = installFakeWeb();
 const PATH = '/app_api/projectlib/collections/';
-const ROW_HEIGHT = 70;
+const ROW_HEIGHT = collectList.rowHeight;
 
 const template = (page: number, i: number) => ({
   id: page * 1000 + i,
@@ -99,7 +101,8 @@ it('shows the spinner until the first page, then loads page after page to the en
   expect(fakeHost.callsOf('mobclickAgent')).toEqual([]);
   await act(() => fakeWeb.heldRequests(PATH)[0]!.release(page(1)));
   expect(screen.queryByTestId('loading-face')).toBeNull();
-  expect(screen.getByRole('button', {name: '模板 1-0'})).toBeTruthy();
+  const firstRow = screen.getByRole('button', {name: '模板 1-0'});
+  expect(drawnHeight(firstRow)).toBe(laidOutHeight(screen.getByTestId('collect-list')));
   expect(screen.getAllByText('共12题 | 被引用3次').length).toBeGreaterThan(0);
   expect([rowCount(), footerText()]).toEqual([20, 'idle']);
 

@@ -152,9 +152,14 @@ it('has an inert menu button and blank block', async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', {name: MENU_LABEL})));
   expect(drawerShown()).toBe(false);
   expect(fakeHost.calls).toEqual([]);
-  const blank = screen.getByTestId('discovery-blank');
-  expect(blank.props.onPress).toBeUndefined();
-  expect(blank.props.accessibilityRole).toBeUndefined();
+  // A press bubbles to whatever handles it: nothing above the blank block may.
+  await act(async () => fireEvent.press(screen.getByTestId('discovery-blank')));
+  await settle();
+  expect(fakeHost.calls).toEqual([]);
+  expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual([
+    MENU_LABEL,
+    '案例 1',
+  ]);
 });
 
 describe('the side drawer', () => {
@@ -210,8 +215,9 @@ describe('the side drawer', () => {
     await slide();
     expect(drawerShown()).toBe(true);
     await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    // Past the slide: a drawer that shuts is gone by then, on either platform.
+    await slide();
     if (Platform.OS === 'android') {
-      await slide();
       expect(drawerShown()).toBe(false);
       expect(leave).not.toHaveBeenCalled();
       await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));

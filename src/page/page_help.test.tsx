@@ -3,6 +3,7 @@ import {State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import fc from 'fast-check';
 import {installFakeWeb} from '../../jest/fakeWeb';
+import {drawnHeight, laidOutHeight} from '../../jest/listRows';
 import {renderModule, settle} from '../../jest/renderModule';
 import {navigatorKey} from '../main';
 
@@ -38,6 +39,8 @@ it('lists the questions and opens a question or the feedback form above itself',
   await renderModule('help');
   await settle();
   expect(jest.mocked(console.log)).toHaveBeenCalledWith('HelpPage build ');
+  const row = screen.getByRole('button', {name: 'Can I export?'});
+  expect(drawnHeight(row)).toBe(laidOutHeight(screen.getByTestId('help-list')));
 
   await act(async () => fireEvent.press(screen.getByRole('button', {name: 'Can I export?'})));
   const detail = navigatorKey.getRootState()!.routes[1];

@@ -101,7 +101,15 @@ describe('the faces', () => {
   });
 });
 
+type OnMeasured = (x: number, y: number, width: number, height: number) => void;
+// The preset's one mock for every view: what a test makes it answer is undone after the test.
+const measureLayout = jest.mocked(
+  (View.prototype as unknown as {measureLayout(at: unknown, ok: OnMeasured): void}).measureLayout,
+);
+
 describe('the answer', () => {
+  afterEach(() => measureLayout.mockReset());
+
   const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
   it('inherits 15 px at a line height of 1.5, headings at 1.5 times their own size', async () => {
@@ -118,9 +126,7 @@ describe('the answer', () => {
     // Where each element lies in the page's content, by its tag.
     const tops: Record<string, number> = {h3: 900, p: 40};
     type Measured = {props: {testID?: string}};
-    type OnSuccess = (x: number, y: number, width: number, height: number) => void;
-    const views = View.prototype as unknown as {measureLayout(at: unknown, ok: OnSuccess): void};
-    jest.mocked(views.measureLayout).mockImplementation(function (
+    measureLayout.mockImplementation(function (
       this: Measured,
       _relativeTo,
       onSuccess,
@@ -160,14 +166,13 @@ describe('the answer', () => {
 
   it.each([
     {progress: {loaded: 50, total: 200}, shows: 'progress-value', now: 25},
-    {progress: {loaded: 50, total: -1}, shows: 'progress-spinning'},
-    {progress: {loaded: 50, total: 0}, shows: 'progress-spinning'},
+    {progress: {loaded: 50, total: -1}, shows: 'progress-spinning', now: undefined},
+    {progress: {loaded: 50, total: 0}, shows: 'progress-spinning', now: undefined},
   ])('shows $shows for $progress while loading', async ({progress, shows, now}) => {
     await openDetail('<img src="http://img.test/a.png">');
     const picture = screen.getByTestId('answer-image-picture');
     await act(async () => fireEvent(picture, 'progress', {nativeEvent: progress}));
-    const indicator = screen.getByTestId(shows);
-    if (now !== undefined) expect(indicator.props.accessibilityValue.now).toBe(now);
+    expect(screen.getByTestId(shows).props.accessibilityValue?.now).toBe(now);
   });
 
   it('replaces the box by the picture across the column, or leaves the box empty on failure', async () => {

@@ -6,6 +6,7 @@ import fc from 'fast-check';
 import {appStateMock} from '../../jest/appStateMock';
 import {fakeHost} from '../../jest/fakeHost';
 import {installFakeWeb, type FakeReply} from '../../jest/fakeWeb';
+import {drawnHeight, laidOutHeight} from '../../jest/listRows';
 import {renderModule, settle} from '../../jest/renderModule';
 import {shownToasts} from '../widgets/toast';
 
@@ -68,7 +69,7 @@ it('reports the opening, loads with "加载中", and shows the list under its he
   await act(() => fakeWeb.heldRequests(LIST)[0]!.release(listReply(project(1), project(2))));
   expect(shownToasts()).toEqual([]);
   expect(screen.getByText('共2个项目')).toBeTruthy();
-  expect(row('问卷 1')).toBeTruthy();
+  expect(drawnHeight(row('问卷 1'))).toBe(laidOutHeight(screen.getByTestId('recycle-list')));
   expect(screen.getByText('项目名称')).toBeTruthy();
   expect(screen.getByText('删除时间')).toBeTruthy();
   expect(jest.mocked(console.log)).toHaveBeenCalledWith('RecyclePage build ');
@@ -143,26 +144,37 @@ it.each([
   ]);
 });
 
-it('after a delete shows "删除中...", "删除成功" and "加载中" in turn, all gone when the list answers', async () => {
+it.each([
+  ['a delete', deleteConfirmed, ['删除中...', '删除成功', '加载中']],
+  ['a recovery', () => press('恢复'), ['恢复中...', '恢复成功', '加载中']],
+])('after %s shows %j in turn, all gone when the list answers', async (_, send, toasts) => {
   await openRecycle(project(1), project(2));
   await tap('问卷 1');
   fakeWeb.hold(UPDATE);
   fakeWeb.hold(LIST);
-  await deleteConfirmed();
+  await send();
   expect(screen.queryByText('你确定要永久删除吗？')).toBeNull();
-  expect(shownToasts()).toEqual(['删除中...']);
+  expect(shownToasts()).toEqual(toasts.slice(0, 1));
 
   await act(() => fakeWeb.heldRequests(UPDATE)[0]!.release(DONE));
-  expect(shownToasts()).toEqual(['删除中...', '删除成功', '加载中']);
+  expect(shownToasts()).toEqual(toasts);
   expect(barShown()).toBe(false); // slides out at once
-  expect(jest.mocked(console.log)).toHaveBeenCalledWith(
-    expect.stringMatching(/^deleteRecycleList {2}\{member_id: .*, project_id_list_str: 1\}$/),
-  );
 
   await act(() => fakeWeb.heldRequests(LIST)[0]!.release(listReply(project(2))));
   expect(shownToasts()).toEqual([]);
   expect(screen.queryByText('问卷 1')).toBeNull();
   expect(screen.getByText('共1个项目')).toBeTruthy();
+});
+
+it('logs the ids of a delete', async () => {
+  await openRecycle(project(1));
+  await tap('问卷 1');
+  fakeWeb.reply(UPDATE, DONE);
+  await deleteConfirmed();
+  await settle();
+  expect(jest.mocked(console.log)).toHaveBeenCalledWith(
+    expect.stringMatching(/^deleteRecycleList {2}\{member_id: .*, project_id_list_str: 1\}$/),
+  );
 });
 
 it('closes the confirmation, sending nothing, when a reload leaves nothing selected', async () => {

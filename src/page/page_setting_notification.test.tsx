@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {AppState, Platform} from 'react-native';
+import {Platform} from 'react-native';
 import fc from 'fast-check';
 import {fakeHost, type ScriptedReply} from '../../jest/fakeHost';
 import {installFakeWeb} from '../../jest/fakeWeb';
@@ -236,9 +236,13 @@ describe('the reminder-mode popup', () => {
     await popupClosed();
     expect(writes()).toEqual([]);
     expect(button(`选择提醒方式，${MODE_1}`)).toBeTruthy();
-    // Opened again, the wheel is back on the mode in place.
+    // Opened again, the wheel is back on the mode in place, and "完成" writes that one.
     await press(button(/^选择提醒方式/));
     expect(wheelEntry()).toBe(MODE_1);
+    await press(button('完成'));
+    await popupClosed();
+    expect(writes()).toEqual([['5', '1']]);
+    expect(button(`选择提醒方式，${MODE_1}`)).toBeTruthy();
   });
 });
 
@@ -265,10 +269,11 @@ describe('returning to the foreground', () => {
 
   it('stops listening once the screen has closed', async () => {
     const {unmount} = await open('notify_setting?isOpen=true');
+    await resume();
+    expect(fakeHost.callsOf('getNotificationSetting')).toHaveLength(1);
     await unmount();
     await resume();
-    expect(fakeHost.callsOf('getNotificationSetting')).toEqual([]);
-    expect(AppState).toBe(appStateMock);
+    expect(fakeHost.callsOf('getNotificationSetting')).toHaveLength(1);
   });
 });
 
