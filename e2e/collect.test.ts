@@ -2,6 +2,7 @@ import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Frame, Page} from 'playwright-core';
 import {SECOND_ACCOUNT} from '../server/seed';
+import {collectList} from '../src/theme/tokens';
 import {
   hostLog,
   openScreen,
@@ -53,20 +54,20 @@ async function wheelUntil(page: Page, done: () => Promise<boolean>) {
   }, 20000);
 }
 
-/** A drag down from the upper part of the list, far enough to refresh. */
-async function pullFrom(page: Page) {
-  const box = await moduleBox(page);
-  const from = {x: box.x + box.width / 2, y: box.y + 150};
+/** A drag down from the top of the list, far enough to refresh. */
+async function pullFrom(page: Page, module: Frame) {
+  const list = (await module.getByTestId('collect-list').boundingBox())!;
+  const from = {x: list.x + list.width / 2, y: list.y + collectList.rowHeight / 2};
   return {from, to: {x: from.x, y: from.y + 300}};
 }
 
-async function mousePull(page: Page) {
-  const {from, to} = await pullFrom(page);
+async function mousePull(page: Page, module: Frame) {
+  const {from, to} = await pullFrom(page, module);
   await mouseDrag(page, from, to);
 }
 
-async function touchPull(page: Page) {
-  const {from, to} = await pullFrom(page);
+async function touchPull(page: Page, module: Frame) {
+  const {from, to} = await pullFrom(page, module);
   await touchDrag(page, from, to);
 }
 
@@ -82,6 +83,13 @@ describe('collected templates in the browser', () => {
   it('loads page after page by the mouse wheel to the end, and a row opens in the host', async () => {
     const {page, module, lines} = await openCollect(harness);
     await row(module, 1).waitFor();
+    const [first, second] = await Promise.all(
+      [row(module, 1), row(module, 2)].map(r => r.boundingBox()),
+    );
+    assert.deepEqual(
+      [first!.height, second!.y - first!.y],
+      [collectList.rowHeight, collectList.rowHeight],
+    );
     await wheelUntil(page, () => inView(page, module, END_TEXT));
     assert.equal(await row(module, 45).count(), 1);
     assert.deepEqual(requestedPages(lines), [1, 2, 3]);
@@ -117,7 +125,7 @@ describe('collected templates in the browser', () => {
     it(`reloads page 1 when pulled down by ${how}`, async () => {
       const {page, module, lines} = await openCollect(harness, {hasTouch});
       await row(module, 1).waitFor();
-      await pull(page);
+      await pull(page, module);
       await module.getByText('更新完成', {exact: true}).waitFor();
       assert.deepEqual(requestedPages(lines), [1, 1]);
       // The drag opened nothing.
@@ -136,7 +144,7 @@ describe('collected templates in the browser', () => {
     await waitFor(async () => (await hostCalls(page, 'openCollectProject')).length === 1);
     assert.deepEqual(await hostCalls(page, 'openCollectProject'), [{}]);
 
-    await mousePull(page);
+    await mousePull(page, module);
     await module.getByText('更新完成', {exact: true}).waitFor();
     assert.deepEqual(requestedPages(lines), [1, 1]);
     await page.close();
@@ -150,7 +158,7 @@ describe('collected templates in the browser', () => {
     await module.getByText('网络连接错误').waitFor();
     assert.deepEqual(requestedPages(lines), [1, 2]);
 
-    await mousePull(page);
+    await mousePull(page, module);
     await row(module, 1).waitFor();
     assert.deepEqual(requestedPages(lines), [1, 2, 1]);
     await page.close();

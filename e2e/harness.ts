@@ -1,8 +1,9 @@
 import {execFileSync} from 'node:child_process';
-import {after, before, beforeEach} from 'node:test';
+import {after, afterEach, before, beforeEach} from 'node:test';
 import fs from 'node:fs';
 import http from 'node:http';
 import type {AddressInfo} from 'node:net';
+import path from 'node:path';
 import {chromium, type Browser, type ConsoleMessage, type Frame, type Page} from 'playwright-core';
 import type {FastifyInstance} from 'fastify';
 import {buildServer, DEFAULT_WEB_ROOT} from '../server/app';
@@ -28,11 +29,44 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** The stand-in server on a free loopback port, serving the last web build, and a browser. */
-export async function startHarness(options: {seedSize?: number} = {}): Promise<Harness> {
-  if (!fs.existsSync(`${DEFAULT_WEB_ROOT}/host.html`)) {
-    throw new Error('No web build in dist/web: run `npm run build` first');
+const ROOT = path.resolve(__dirname, '..');
+/** What the web build is made of: a change to any of them makes dist/web stale. */
+const BUILD_INPUTS = [
+  'src',
+  'web',
+  'index.js',
+  'vite.config.mts',
+  'babel.config.js',
+  'package-lock.json',
+];
+
+function newestChange(file: string): number {
+  const stat = fs.statSync(file);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return Math.max(
+    stat.mtimeMs,
+    ...fs.readdirSync(file).map(name => newestChange(path.join(file, name))),
+  );
+}
+
+/**
+ * Builds dist/web when it is missing or older than its sources, so that the tests never run
+ * against a build of other code. A build named by WEB_ROOT is taken as it is.
+ */
+function ensureFreshBuild(): void {
+  const built = path.join(DEFAULT_WEB_ROOT, 'host.html');
+  if (process.env.WEB_ROOT) {
+    if (!fs.existsSync(built)) throw new Error(`No web build in ${DEFAULT_WEB_ROOT}`);
+    return;
   }
+  const sources = Math.max(...BUILD_INPUTS.map(name => newestChange(path.join(ROOT, name))));
+  if (fs.existsSync(built) && fs.statSync(built).mtimeMs > sources) return;
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {cwd: ROOT, stdio: 'inherit'});
+}
+
+/** The stand-in server on a free loopback port, serving a fresh web build, and a browser. */
+export async function startHarness(options: {seedSize?: number} = {}): Promise<Harness> {
+  ensureFreshBuild();
   const server = await buildServer({webRoot: DEFAULT_WEB_ROOT, seedSize: options.seedSize});
   await server.listen({port: 0, host: '127.0.0.1'});
   const {port} = server.server.address() as AddressInfo;
@@ -72,6 +106,14 @@ export function standInForSuite(): Harness {
   });
   after(() => current().close());
   beforeEach(() => resetStandIn(current()));
+  // A test that failed half-way leaves its pages open: they would go on asking the stand-in.
+  afterEach(async () => {
+    await Promise.all(
+      current()
+        .browser.contexts()
+        .map(context => context.close()),
+    );
+  });
   return {
     get origin() {
       return current().origin;

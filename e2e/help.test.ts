@@ -1,7 +1,7 @@
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  moduleOrigin,
+  hostLog,
   mouseDrag,
   openScreen,
   standInRequests,
@@ -25,15 +25,17 @@ describe('help list', () => {
       await row.waitFor();
       assert.equal(await listLoads(), 1);
 
-      const origin = await moduleOrigin(page);
-      const from = {x: origin.x + 200, y: origin.y + 150};
+      // From the middle of the first row, which the end of the pull must not press.
+      const box = (await row.boundingBox())!;
+      const from = {x: box.x + box.width / 2, y: box.y + box.height / 2};
       const to = {x: from.x, y: from.y + 300};
       await (input === 'mouse' ? mouseDrag(page, from, to) : touchDrag(page, from, to));
       await waitFor(async () => (await listLoads()) === 2);
       await module.getByText('更新完成').waitFor();
-      // The pull ends without pressing the row under the pointer: no answer screen was pushed.
-      await new Promise(resolve => setTimeout(resolve, 300));
-      assert.equal(await module.getByText('帮助与反馈').count(), 1);
+      // The back button after the pull leaves the module only if no answer screen was pushed.
+      await module.getByRole('button', {name: '返回'}).click();
+      await page.waitForSelector('[data-testid=module-closed]:not([hidden])');
+      assert.ok(!(await hostLog(page)).some(e => e.message.method === 'canPopFlutterPage'));
       await page.close();
     });
   }

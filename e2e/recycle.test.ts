@@ -1,10 +1,10 @@
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Frame, Page} from 'playwright-core';
+import type {Frame, Locator, Page} from 'playwright-core';
 import {SECOND_ACCOUNT} from '../server/seed';
+import {sizes} from '../src/theme/tokens';
 import {
   hostLog,
-  moduleOrigin,
   mouseDrag,
   openScreen,
   planFault,
@@ -21,6 +21,13 @@ const FIRST = '社区活动报名表';
 const SECOND = '产品体验调研';
 
 const checkbox = (module: Frame, name: string) => module.getByRole('checkbox', {name});
+
+/** The middle of an element in page coordinates, where a finger or the mouse would press. */
+async function centreOf(locator: Locator): Promise<{x: number; y: number}> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not shown');
+  return {x: box.x + box.width / 2, y: box.y + box.height / 2};
+}
 
 /** Whether the action bar lies inside the module's frame. */
 async function barInView(page: Page, module: Frame): Promise<boolean> {
@@ -94,19 +101,38 @@ describe('recycle bin in the browser', () => {
     await page.close();
   });
 
+  it('draws each row at the height the list lays it out at', async () => {
+    const {page, module} = await openBin();
+    const boxes = await module
+      .getByRole('checkbox')
+      .evaluateAll(rows => rows.map(row => row.getBoundingClientRect().toJSON() as DOMRect));
+    // The first is select-all; the projects follow one row height apart.
+    const rows = boxes.slice(1, 4);
+    assert.deepEqual(
+      rows.map(box => box.height),
+      rows.map(() => sizes.projectRowHeight),
+    );
+    assert.deepEqual(
+      rows.slice(1).map((box, i) => box.y - rows[i]!.y),
+      [sizes.projectRowHeight, sizes.projectRowHeight],
+    );
+    await page.close();
+  });
+
   for (const input of ['mouse', 'touch'] as const) {
     it(`reloads when pulled down by ${input}, keeping the selection`, async () => {
       const {page, module} = await openBin({hasTouch: input === 'touch'});
       await checkbox(module, FIRST).click();
-      const origin = await moduleOrigin(page);
-      // From the first project's row, which the end of the pull must not toggle.
-      const from = {x: origin.x + 150, y: origin.y + 157};
+      // From the middle of the first project's row, which the end of the pull must not toggle.
+      const from = await centreOf(checkbox(module, FIRST));
       const to = {x: from.x, y: from.y + 300};
       await (input === 'mouse' ? mouseDrag(page, from, to) : touchDrag(page, from, to));
       await waitFor(async () => (await requests('GET', LIST)).length === 2);
       await module.getByText('更新完成').waitFor();
-      await new Promise(resolve => setTimeout(resolve, 300));
-      assert.equal(await module.getByText('已选择：1项').count(), 1);
+      // A tap after the pull: once it shows, anything the pull would have toggled has shown too.
+      await checkbox(module, SECOND).click();
+      await module.getByText('已选择：2项').waitFor();
+      assert.equal(await checkbox(module, FIRST).getAttribute('aria-checked'), 'true');
       assert.equal(await checkbox(module, '全部').getAttribute('aria-checked'), 'mixed');
       assert.equal(
         await checkbox(module, '2026 年度员工满意度调查').getAttribute('aria-checked'),

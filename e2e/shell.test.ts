@@ -66,21 +66,29 @@ describe('web build in the host simulator', () => {
 
   it('ignores start messages from a page of another origin', async () => {
     const moduleUrl = `${harness.origin}/index.html`;
-    const stranger = await serveHtml(`<!doctype html><iframe id="m" src="${moduleUrl}"></iframe>
-      <script>
-        document.getElementById('m').onload = () => setTimeout(() => {
-          document.getElementById('m').contentWindow.postMessage(
-            {channel: 'my_flutter/start', message: '{"page":"help"}'}, '*');
-          document.title = 'sent';
-        }, 300);
-      </script>`);
+    const stranger = await serveHtml(`<!doctype html><iframe id="m" src="${moduleUrl}"></iframe>`);
     const page = await harness.browser.newPage();
     const texts: string[] = [];
     page.on('console', message => texts.push(message.text()));
     await page.goto(stranger.origin);
-    await waitFor(async () => (await page.title()) === 'sent');
-    await new Promise(resolve => setTimeout(resolve, 300));
-    assert.ok(texts.includes('MyApp initState'), 'the module started');
+    await waitFor(() => texts.includes('MyApp initState'));
+    const module = page.frames().find(frame => frame.url() === moduleUrl)!;
+    // Messages from one window arrive in order: once the probe is in, the start message has been
+    // handled, and a screen it asked for would be drawn by the next frame. (In an object: a
+    // promise returned as it is would be awaited here, before the messages are sent.)
+    const probe = await module.evaluateHandle(() => ({
+      arrived: new Promise<void>(resolve =>
+        window.addEventListener('message', event => {
+          if (event.data === 'probe') requestAnimationFrame(() => resolve());
+        }),
+      ),
+    }));
+    await page.evaluate(() => {
+      const frame = (document.getElementById('m') as HTMLIFrameElement).contentWindow!;
+      frame.postMessage({channel: 'my_flutter/start', message: '{"page":"help"}'}, '*');
+      frame.postMessage('probe', '*');
+    });
+    await probe.evaluate(({arrived}) => arrived);
     assert.ok(!texts.some(t => t.startsWith('path=help')), 'the start message was ignored');
     await page.close();
     await stranger.close();

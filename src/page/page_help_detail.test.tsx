@@ -126,11 +126,7 @@ describe('the answer', () => {
     // Where each element lies in the page's content, by its tag.
     const tops: Record<string, number> = {h3: 900, p: 40};
     type Measured = {props: {testID?: string}};
-    measureLayout.mockImplementation(function (
-      this: Measured,
-      _relativeTo,
-      onSuccess,
-    ) {
+    measureLayout.mockImplementation(function (this: Measured, _relativeTo, onSuccess) {
       onSuccess(0, tops[this.props.testID ?? ''] ?? 0, 100, 20);
     });
     await openDetail(
