@@ -117,8 +117,14 @@ describe('notification settings in the browser', () => {
     await page.mouse.click(box.x + box.width / 2, box.y - 150);
     await wheel(module).waitFor({state: 'detached'});
     await module.getByRole('button', {name: `选择提醒方式，${MODE_1}`}).waitFor();
+    // A write after the closing: once it is in, one the closing made would be in too.
+    await theSwitch(module, '发布问卷提醒').click();
+    await waitFor(async () => (await serverFlag(harness))[4] === '0');
     const posts = (await standInRequests(harness)).filter(r => r.path === FLAG_SET);
-    assert.deepEqual(posts, []);
+    assert.deepEqual(
+      posts.map(r => r.params.find(([key]) => key === 'flag')?.[1]),
+      ['4'],
+    );
     await page.close();
   });
 
