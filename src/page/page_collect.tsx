@@ -31,17 +31,19 @@ const TemplateRow = memo(function TemplateRow({
   onOpen: (template: CollectTemplate) => void;
 }) {
   const title = titleOf(template);
+  const counts = countsOf(template);
   return (
     <Pressable
       style={styles.row}
       onPress={() => onOpen(template)}
       accessibilityRole="button"
-      accessibilityLabel={title || UNTITLED_LABEL}>
+      // The row is read as it shows, both lines; a label of its own only names an untitled one.
+      accessibilityLabel={title ? undefined : `${UNTITLED_LABEL} ${counts}`}>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       <Text style={styles.counts} numberOfLines={1}>
-        {countsOf(template)}
+        {counts}
       </Text>
       <View style={styles.divider} />
     </Pressable>
@@ -133,7 +135,8 @@ export function CollectPage() {
       renderItem={renderItem}
       keyExtractor={keyOf}
       onRefresh={onRefresh}
-      onLoading={emptyComponent ? undefined : onLoading}
+      // The footer stays at the end of the content under the empty view and the error face too.
+      onLoading={onLoading}
       footerTexts={DEFAULT_FOOTER_TEXTS}
       emptyComponent={emptyComponent}
       testID="collect-list"

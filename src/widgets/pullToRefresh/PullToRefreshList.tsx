@@ -68,7 +68,10 @@ export interface PullToRefreshListProps<T> {
   keyExtractor: (item: T, index: number) => string;
   /** Pull-down refresh: given, the header can be pulled. */
   onRefresh?: () => void;
-  /** Load more: given, the footer shows at the end and asks for more when it is reached. */
+  /**
+   * Load more: given, the footer shows at the end, under the empty view too, and asks for more
+   * when the end of the rows is reached.
+   */
   onLoading?: () => void;
   footerTexts?: FooterTexts;
   /** Shown in place of the rows, filling the list, while `data` is empty; it can still be pulled. */
@@ -168,22 +171,23 @@ export function PullToRefreshList<T>({
     return scroll ? pull.simultaneousWithExternalGesture(scroll) : pull;
   }, [controller, handlers, offset, settle, pullEnabled, testID, scroll]);
 
+  const rowCount = data.length;
   const onScroll = useCallback(
     ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
       const {contentOffset, contentSize, layoutMeasurement} = nativeEvent;
       const top = contentOffset.y <= 0;
       setAtTop(top);
-      if (!handlers.canLoad || top) return;
+      // Under the empty view the footer only shows: there is no next page to ask for.
+      if (!handlers.canLoad || top || rowCount === 0) return;
       const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
       if (toEnd <= END_DISTANCE && controller.reachedEnd(dragging.current)) {
         handlers.load();
       }
     },
-    [controller, handlers],
+    [controller, handlers, rowCount],
   );
   // Rows that do not fill the list show its end without any scrolling: that end counts as reached.
   const sizes = useRef({content: 0, viewport: 0});
-  const rowCount = data.length;
   const checkEndInView = useCallback(() => {
     const {content, viewport} = sizes.current;
     if (!handlers.canLoad || rowCount === 0 || viewport === 0 || content === 0) return;
