@@ -110,7 +110,8 @@ const PICTURES: Picture[] = [
     name: 'images/net_safe_1',
     width: 48,
     height: 48,
-    svg: `<g transform="translate(4 4)">${shield('#2F6FD6', '<path d="M14 19l4.5 4.5L27 14" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>')}</g>`,
+    // The larger badge: the same shield, scaled to fill its larger box.
+    svg: `<g transform="scale(1.2)">${shield('#2F6FD6', '<path d="M14 19l4.5 4.5L27 14" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>')}</g>`,
   },
   {
     name: 'images/net_safe_2',
