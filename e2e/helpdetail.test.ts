@@ -15,7 +15,7 @@ const FEEDBACK_BUTTON = '未解决我的问题，我要反馈';
 const THANKS = '提交成功，感谢您的反馈！';
 
 const face = (module: Frame, label: string) =>
-  module.getByRole('button', {name: label, exact: true});
+  module.getByRole('radio', {name: label, exact: true});
 
 /** The help list of the stand-in, then the question's answer above it. */
 async function openQuestion(harness: Harness, title = QUESTION) {
@@ -51,7 +51,7 @@ describe('help detail and feedback form in the browser', () => {
     assert.equal(await module.getByRole('button', {name: FEEDBACK_BUTTON}).count(), 0);
 
     await face(module, '未解决').click();
-    assert.equal(await face(module, '未解决').getAttribute('aria-selected'), 'true');
+    assert.equal(await face(module, '未解决').getAttribute('aria-checked'), 'true');
     await module.getByRole('button', {name: FEEDBACK_BUTTON}).click();
 
     const contact = module.getByLabel('联系方式（选填）');

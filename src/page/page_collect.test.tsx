@@ -101,7 +101,8 @@ it('shows the spinner until the first page, then loads page after page to the en
   expect(fakeHost.callsOf('mobclickAgent')).toEqual([]);
   await act(() => fakeWeb.heldRequests(PATH)[0]!.release(page(1)));
   expect(screen.queryByTestId('loading-face')).toBeNull();
-  const firstRow = screen.getByRole('button', {name: '模板 1-0'});
+  // A row is read as it shows: the title, then the counts.
+  const firstRow = screen.getByRole('button', {name: '模板 1-0 共12题 | 被引用3次'});
   expect(drawnHeight(firstRow)).toBe(laidOutHeight(screen.getByTestId('collect-list')));
   expect(screen.getAllByText('共12题 | 被引用3次').length).toBeGreaterThan(0);
   expect([rowCount(), footerText()]).toEqual([20, 'idle']);
@@ -138,8 +139,8 @@ it('opens a tapped template in the host with its four values, a missing one as n
   });
   await openCollect();
   expect(screen.getByText('共12题 | 被引用0次')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByRole('button', {name: '满意度调查'})));
-  await act(async () => fireEvent.press(screen.getByRole('button', {name: '只有标题'})));
+  await act(async () => fireEvent.press(screen.getByRole('button', {name: /^满意度调查 /})));
+  await act(async () => fireEvent.press(screen.getByRole('button', {name: /^只有标题 /})));
   expect(fakeHost.callsOf('openCollectProject')).toEqual([
     {id: 'a7', scene: 3, title: '满意度调查', project_id: 99},
     {id: null, scene: null, title: '只有标题', project_id: null},
@@ -301,7 +302,7 @@ it('stays usable whatever the web API answers', async () => {
       const before = requestedPages().length;
       await pullDown();
       expect(requestedPages().length).toBe(before + 1);
-      await act(async () => fireEvent.press(screen.getByRole('button', {name: 'after'})));
+      await act(async () => fireEvent.press(screen.getByRole('button', {name: /^after /})));
       expect(fakeHost.callsOf('openCollectProject')).toHaveLength(1);
       await unmount();
     }),

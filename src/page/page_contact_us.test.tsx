@@ -9,7 +9,8 @@ import {BACK_LABEL} from '../style';
 import {shownToasts} from '../widgets/toast';
 import {contactUsItem} from './page_contact_us';
 
-const row = (label: string) => screen.getByRole('button', {name: label});
+/** A row by its label: its name goes on with the badge or the value it shows. */
+const row = (label: string) => screen.getByRole('button', {name: new RegExp(`^${label} `)});
 const tap = (label: string) => act(async () => fireEvent.press(row(label)));
 const topRoute = () => navigatorKey.getRootState()!.routes.at(-1)!;
 
@@ -27,6 +28,10 @@ describe('the contact screen', () => {
     expect(within(row('客服邮箱')).queryByTestId('contact-arrow')).toBeNull();
     expect(within(row('在线客服')).getByTestId('contact-arrow')).toBeTruthy();
     expect(within(row('微信公众号')).getByText(WECHAT_ACCOUNT)).toBeTruthy();
+    // A screen reader reads each row as it shows, value included; a value is no state of a button.
+    expect(row('在线客服')).toHaveAccessibleName('在线客服 推荐');
+    expect(row('客服邮箱')).toHaveAccessibleName(`客服邮箱 ${SERVICE_MAIL}`);
+    expect(row('客服邮箱').props.accessibilityValue?.text).toBeUndefined();
   });
 
   it.each([

@@ -10,6 +10,17 @@ import {showToast} from '../widgets/toast';
 import {useOpenWebPage} from './page_webview';
 import {rowStyles} from '../widgets/rowStyles';
 
+const BADGE_FONT_SIZE = 10;
+/**
+ * Chinese characters stand about this much of their size higher than the middle of a line box
+ * made by the Latin system font they fall back from, so "推荐" is moved down to sit in the middle
+ * of its pill.
+ */
+const IDEOGRAPH_DROP = 0.17;
+
+/** What a screen reader adds after a copy row's label and value. */
+const COPY_HINT = '轻点复制';
+
 /** The toast after a row's value has been copied. */
 export function copiedToast(label: string): string {
   return `${label}复制成功`;
@@ -36,9 +47,9 @@ function ContactUsItem({label, value, onTap}: {label: string; value: string; onT
     <Pressable
       style={[rowStyles.row, styles.rowEnd]}
       onPress={onPress}
+      // Named by what it shows: the label with "推荐", or the label and the value it copies.
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={isLink ? undefined : {text: value}}>
+      accessibilityHint={isLink ? undefined : COPY_HINT}>
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
@@ -106,7 +117,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.accent,
   },
-  badgeText: {fontSize: 10, lineHeight: 14, color: colors.white},
+  badgeText: {
+    fontSize: BADGE_FONT_SIZE,
+    lineHeight: 14,
+    color: colors.white,
+    transform: [{translateY: BADGE_FONT_SIZE * IDEOGRAPH_DROP}],
+  },
   spacer: {flex: 1, minWidth: 12},
   value: {flexShrink: 1, fontSize: 14, color: colors.textGrey, marginRight: 6},
   arrow: {width: sizes.chevron, height: sizes.chevron},

@@ -72,7 +72,10 @@ describe('loading', () => {
 
     await act(() => fakeWeb.heldRequests(LIST)[0]!.release(listReply(article(1), article(2))));
     await settle();
-    expect(rows().map(row => row.props.accessibilityLabel)).toEqual(['案例 1', '案例 2']);
+    // A row is read as it shows: the title, the channel and the time.
+    expect(rows()).toHaveLength(2);
+    expect(rows()[0]).toHaveAccessibleName('案例 1 企业案例 2026-12-18');
+    expect(rows()[1]).toHaveAccessibleName('案例 2 企业案例 2026-12-18');
     expect(fakeWeb.requests.map(r => r.path)).toEqual([TOP, LIST]);
   });
 
@@ -130,7 +133,7 @@ describe('an article row', () => {
       listReply(article(1, {channel: {title: '教育案例'}, extra: 1}), article(2)),
     );
     await openDiscovery();
-    await act(async () => fireEvent.press(screen.getByRole('button', {name: '案例 1'})));
+    await act(async () => fireEvent.press(screen.getByRole('button', {name: /^案例 1 /})));
     await settle();
     expect(fakeHost.callsOf('openDiscoveryWeb')).toEqual([
       {id: 'case-1', url: 'http://web.test/articles/1/', title: '案例 1'},

@@ -103,7 +103,8 @@ const ArticleItem = React.memo(function ArticleItem({
       style={styles.row}
       onPress={() => onOpen(article)}
       accessibilityRole="button"
-      accessibilityLabel={title || UNTITLED_LABEL}
+      // Read as it shows: the title, the channel and the time; only an untitled row gets a name.
+      accessibilityLabel={title ? undefined : [UNTITLED_LABEL, channel, time].join(' ').trim()}
       testID="discovery-article">
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>

@@ -29,7 +29,7 @@ async function openDetail(html = '<p>回答</p>') {
   return rendered;
 }
 
-const face = (label: string) => screen.getByRole('button', {name: label});
+const face = (label: string) => screen.getByRole('radio', {name: label});
 const tap = async (label: string) => {
   await act(async () => fireEvent.press(face(label)));
   await settle();
@@ -59,7 +59,7 @@ describe('the faces', () => {
       chosen === '未解决' ? 'q_unsolved2' : 'q_unsolved',
     ]);
     for (const label of ['已解决', '未解决']) {
-      expect(face(label).props.accessibilityState).toEqual({selected: label === chosen});
+      expect(face(label).props.accessibilityState).toEqual({checked: label === chosen});
     }
     expect(feedbackButton() !== null).toBe(button);
     // Hidden, the button keeps its place and does nothing.
@@ -78,7 +78,7 @@ describe('the faces', () => {
       'postData value=<html>Server error</html>',
       'postData err=WebServiceError: Network request failed',
     ]);
-    expect(face('未解决').props.accessibilityState).toEqual({selected: true});
+    expect(face('未解决').props.accessibilityState).toEqual({checked: true});
 
     fakeWeb.hold(PATH);
     await tap('已解决');
@@ -96,7 +96,7 @@ describe('the faces', () => {
     await act(async () => fireEvent.press(feedbackButton()!));
     await act(async () => navigatorKey.goBack());
     await settle();
-    expect(face('未解决').props.accessibilityState).toEqual({selected: true});
+    expect(face('未解决').props.accessibilityState).toEqual({checked: true});
     expect(feedbackButton()).not.toBeNull();
   });
 });
@@ -201,7 +201,7 @@ it('stays usable whatever the web API answers a face tap', async () => {
         await tap('已解决');
         await tap('未解决');
         expect(screen.queryByTestId('screen-error')).toBeNull();
-        expect(face('未解决').props.accessibilityState).toEqual({selected: true});
+        expect(face('未解决').props.accessibilityState).toEqual({checked: true});
         await act(async () => fireEvent.press(feedbackButton()!));
         expect(routeNames()).toEqual(['/', 'help_detail', 'help_add']);
         await unmount();

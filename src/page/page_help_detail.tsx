@@ -61,9 +61,10 @@ function FaceItem({
     <Pressable
       style={styles.face}
       onPress={onTap}
-      accessibilityRole="button"
+      // One of two choices, so a radio button: "selected" is no state of a button on the web.
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{selected: chosen}}>
+      accessibilityState={{checked: chosen}}>
       <Image
         source={chosen ? FACE_IMAGES[label].chosen : FACE_IMAGES[label].plain}
         style={styles.faceImage}
@@ -207,7 +208,7 @@ export function HelpDetailPage({help}: {help: Help}) {
             onInPageLink={reveal}
           />
           <View style={styles.feedbackBlock}>
-            <View style={styles.faces}>
+            <View style={styles.faces} accessibilityRole="radiogroup">
               <View style={styles.half}>{faceItem(solveState, SOLVED, () => choose(SOLVED))}</View>
               <View style={styles.half}>
                 {faceItem(solveState, UNSOLVED, () => choose(UNSOLVED))}

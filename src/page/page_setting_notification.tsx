@@ -98,7 +98,11 @@ export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean
 
   /** The reminder-mode popup: "取消" and "完成" over a wheel of the two modes. */
   const _buildGenderPicker = () => (
-    <BottomPopup visible={popupOpen} height={POPUP_HEIGHT} onDismiss={cancelPopup}>
+    <BottomPopup
+      visible={popupOpen}
+      height={POPUP_HEIGHT}
+      onDismiss={cancelPopup}
+      accessibilityLabel="选择提醒方式">
       <View style={styles.popupBar}>
         <PopupAction title="取消" onPress={cancelPopup} />
         <PopupAction title="完成" onPress={confirmPopup} />

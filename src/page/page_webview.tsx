@@ -31,6 +31,7 @@ export function LoadProgressBar({progress}: {progress: number}) {
     <View
       testID="webview-progress"
       accessibilityRole="progressbar"
+      accessibilityLabel="页面加载进度"
       accessibilityValue={{min: 0, max: 100, now: progress}}
       style={[styles.track, {height: loading ? sizes.progressBarHeight : 0}]}>
       <View style={[styles.bar, {width: `${progress}%`}]} />

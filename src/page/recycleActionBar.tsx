@@ -55,6 +55,8 @@ export function RecycleActionBar({shown, count, onRecover, onDelete}: RecycleAct
     inputRange: [0, 1],
     outputRange: [windowHeight + sizes.actionBarHeight, 0],
   });
+  // Hidden from screen readers while out of view, its buttons leave the keyboard's order too.
+  const focusable = shown ? 0 : -1;
   return (
     <Animated.View
       style={[styles.bar, {transform: [{translateY}]}]}
@@ -68,6 +70,7 @@ export function RecycleActionBar({shown, count, onRecover, onDelete}: RecycleAct
       <Pressable
         style={[styles.button, styles.recover]}
         onPress={onRecover}
+        tabIndex={focusable}
         accessibilityRole="button"
         accessibilityLabel="恢复">
         <Text style={styles.recoverText}>恢复</Text>
@@ -75,6 +78,7 @@ export function RecycleActionBar({shown, count, onRecover, onDelete}: RecycleAct
       <Pressable
         style={[styles.button, styles.delete]}
         onPress={onDelete}
+        tabIndex={focusable}
         accessibilityRole="button"
         accessibilityLabel="删除">
         <Text style={styles.deleteText}>删除</Text>

@@ -1,7 +1,10 @@
 /** Design tokens shared by every screen. */
 export const colors = {
-  /** The product's blue: active buttons, badges, focused outlines, the recycle bin's bar. */
-  accent: '#2672FF',
+  /**
+   * The product's blue: active buttons, badges, focused outlines, the recycle bin's bar. A shade
+   * deeper than the brand's #2672FF, so that white text on it and blue text on white reach 4.5:1.
+   */
+  accent: '#266BFF',
   /** The toolkit's blue swatch, used as the theme's primary colour (the web page progress bar). */
   primary: '#2196F3',
   /** The discovery feed's title bar. */
@@ -13,9 +16,9 @@ export const colors = {
   toastBox: 'rgba(0, 0, 0, 0.87)',
   /** Titles and body text. */
   textDark: '#333333',
-  /** Secondary text: counters, times, notes. */
-  textGrey: '#999999',
-  /** Hints, chevrons and right-hand values. */
+  /** Secondary text: counters, times, notes, right-hand values; 4.5:1 on the chip and the page. */
+  textGrey: '#6B6B6B',
+  /** Hints and outlines: not for text that must be read. */
   textLight: '#BBBBBB',
   /** Thin dividers and borders. */
   divider: '#EEEEEE',
@@ -25,10 +28,12 @@ export const colors = {
   dim: 'rgba(0, 0, 0, 0.3)',
   /** Track of the web page progress bar. */
   progressTrack: '#E0E0E0',
-  /** The destructive action of a dialog. */
-  destructive: '#FF3B30',
-  /** The iOS system blue, used by dialog actions. */
-  iosBlue: '#007AFF',
+  /**
+   * The destructive action of a dialog, and the iOS blue of its other actions: iOS's
+   * increased-contrast system colours, since the standard ones stay under 4.5:1 on the alert's grey.
+   */
+  destructive: '#D70015',
+  iosBlue: '#0040DD',
   chip: '#F0F0F0',
 } as const;
 

@@ -58,6 +58,8 @@ export function AlertDialog({visible, title, message, actions, onClose}: AlertDi
   const scale = progress.interpolate({inputRange: [0, 1], outputRange: [tokens.startScale, 1]});
   return (
     <Modal
+      // On the web the modal is the dialog element, which takes its name from the title.
+      accessibilityLabel={title}
       transparent
       visible={visible}
       animationType="none"

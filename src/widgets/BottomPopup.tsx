@@ -13,11 +13,19 @@ export interface BottomPopupProps {
   height: number;
   /** A tap outside the popup, or the system back, asks to close it. */
   onDismiss: () => void;
+  /** What the popup is for, as a screen reader names it. */
+  accessibilityLabel: string;
   children: ReactNode;
 }
 
 /** A white panel that rises from the bottom of the screen over a dimmed backdrop. */
-export function BottomPopup({visible, height, onDismiss, children}: BottomPopupProps) {
+export function BottomPopup({
+  visible,
+  height,
+  onDismiss,
+  accessibilityLabel,
+  children,
+}: BottomPopupProps) {
   const {bottom} = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
   // Stays mounted while it slides away after `visible` went off.
@@ -43,7 +51,14 @@ export function BottomPopup({visible, height, onDismiss, children}: BottomPopupP
   const fullHeight = height + bottom;
   const translateY = progress.interpolate({inputRange: [0, 1], outputRange: [fullHeight, 0]});
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onDismiss}>
+    <Modal
+      // On the web the modal is the dialog element.
+      accessibilityLabel={accessibilityLabel}
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onDismiss}>
       {/* Taps go nowhere while the popup slides away. */}
       <View style={styles.fill} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[styles.fill, styles.backdrop, {opacity: progress}]}>

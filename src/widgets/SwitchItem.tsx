@@ -64,7 +64,7 @@ export function SwitchItem(props: SwitchItemProps) {
 
 const styles = StyleSheet.create({
   titleEnd: {marginRight: 8},
-  rightText: {fontSize: 14, color: colors.textLight, flexShrink: 1},
+  rightText: {fontSize: 14, color: colors.textGrey, flexShrink: 1},
   rightTextAlone: {marginRight: sizes.rowInset},
   switch: {marginRight: sizes.rowInset},
   chevron: {width: sizes.chevron, height: sizes.chevron, marginRight: CHEVRON_INSET},

@@ -13,7 +13,14 @@ const THICKNESS = 4;
  * A circular progress indicator: an arc growing clockwise from the top for a `value` between 0 and
  * 1, or a spinner when the value is unknown.
  */
-export function CircularProgress({value}: {value?: number}) {
+export function CircularProgress({
+  value,
+  accessibilityLabel = '加载中',
+}: {
+  value?: number;
+  /** What is loading, as a screen reader names the indicator. */
+  accessibilityLabel?: string;
+}) {
   if (value === undefined || !Number.isFinite(value)) {
     return (
       // iOS draws only "small" and "large" and takes a number as "small".
@@ -21,6 +28,7 @@ export function CircularProgress({value}: {value?: number}) {
         size="large"
         color={colors.primary}
         accessibilityRole="progressbar"
+        accessibilityLabel={accessibilityLabel}
         testID="progress-spinning"
       />
     );
@@ -34,6 +42,7 @@ export function CircularProgress({value}: {value?: number}) {
     <View
       style={styles.box}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{min: 0, max: 100, now: Math.round(fraction * 100)}}
       testID="progress-value">
       {/* A half with nothing to show stays out: its clipped edge would leave a hairline. */}

@@ -9,6 +9,8 @@ import {useCloseOnBack} from './useCloseOnBack';
 
 /** The accessibility label of the dimmed backdrop, which closes the drawer. */
 export const DRAWER_CLOSE_LABEL = '关闭侧边栏';
+/** The accessibility label of the open panel. */
+export const DRAWER_LABEL = '侧边栏';
 
 /** Gesture test ids, for driving the drawer in tests. */
 export const DRAWER_EDGE_GESTURE = 'side-drawer-edge';
@@ -123,7 +125,9 @@ export function SideDrawer({drawer, children}: Props) {
             </Animated.View>
             <Animated.View
               style={[styles.panel, {width, transform: [{translateX}]}]}
+              role="dialog"
               aria-modal
+              accessibilityLabel={DRAWER_LABEL}
               testID="side-drawer-panel">
               {drawer}
             </Animated.View>
