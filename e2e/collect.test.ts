@@ -17,6 +17,7 @@ import {
   mouseDrag,
   touchDrag,
 } from './harness';
+import {assertAccessible} from './axe';
 
 const PATH = '/app_api/projectlib/collections/';
 const END_TEXT = '我是有底线的哦';
@@ -32,8 +33,9 @@ async function openCollect(harness: Harness, options: OpenScreenOptions = {}) {
   return openScreen(harness, 'collect', options);
 }
 
+/** A template row; its name is its title followed by its counts. */
 const row = (module: Frame, n: number) =>
-  module.getByRole('button', {name: new RegExp(`模板 ${n}$`)});
+  module.getByRole('button', {name: new RegExp(`模板 ${n} 共`)});
 
 /** Whether `text` is shown inside the module frame's visible area. */
 async function inView(page: Page, module: Frame, text: string): Promise<boolean> {
@@ -90,6 +92,7 @@ describe('collected templates in the browser', () => {
       [first!.height, second!.y - first!.y],
       [collectList.rowHeight, collectList.rowHeight],
     );
+    await assertAccessible(module, 'the collected templates');
     await wheelUntil(page, () => inView(page, module, END_TEXT));
     assert.equal(await row(module, 45).count(), 1);
     assert.deepEqual(requestedPages(lines), [1, 2, 3]);
@@ -140,6 +143,12 @@ describe('collected templates in the browser', () => {
       userId: SECOND_ACCOUNT.userId,
     });
     await module.getByText('暂时没有收藏模板哟~').waitFor();
+    // The footer ends the content under the empty view too, below the view's button.
+    await waitFor(() => inView(page, module, END_TEXT));
+    const button = await module.getByRole('button', {name: '去模板中心看看'}).boundingBox();
+    const end = await module.getByText(END_TEXT, {exact: true}).boundingBox();
+    assert.ok(button && end && end.y >= button.y + button.height, 'the footer is under the view');
+    await assertAccessible(module, 'the empty collected templates');
     await module.getByRole('button', {name: '去模板中心看看'}).click();
     await waitFor(async () => (await hostCalls(page, 'openCollectProject')).length === 1);
     assert.deepEqual(await hostCalls(page, 'openCollectProject'), [{}]);
@@ -157,6 +166,9 @@ describe('collected templates in the browser', () => {
     await wheelUntil(page, async () => (await module.getByText('加载失败').count()) > 0);
     await module.getByText('网络连接错误').waitFor();
     assert.deepEqual(requestedPages(lines), [1, 2]);
+    // The footer stays at the end of the content under the error face.
+    assert.equal(await module.locator('[data-testid=load-more-footer]').count(), 1);
+    await assertAccessible(module, 'the error face of the collected templates');
 
     await mousePull(page, module);
     await row(module, 1).waitFor();

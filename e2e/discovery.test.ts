@@ -13,6 +13,7 @@ import {
   touchDrag,
   touchTap,
 } from './harness';
+import {assertAccessible} from './axe';
 
 const TOP = '/app_api/casecenter/article/top/';
 const LIST = '/app_api/casecenter/article/';
@@ -60,6 +61,7 @@ describe('discovery feed in the browser', () => {
       );
       return widths.every(width => width > 0);
     });
+    await assertAccessible(module, 'the discovery feed');
 
     // Near the left edge, where a swipe would open the drawer, a tap still opens the article.
     await module.getByRole('button', {name: FIRST_TITLE}).click({position: {x: 8, y: 20}});
@@ -89,6 +91,7 @@ describe('discovery feed in the browser', () => {
     await page.mouse.up();
     await drawerSettles(module, true);
     await drawerName(module).waitFor();
+    await assertAccessible(module, 'the discovery feed with its drawer open');
     await module.getByRole('button', {name: 'Add account'}).click();
     await module.getByRole('button', {name: 'Manage accounts'}).click();
     assert.ok(await drawerName(module).isVisible());

@@ -9,6 +9,7 @@ import {
   waitFor,
   standInForSuite,
 } from './harness';
+import {assertAccessible} from './axe';
 
 const LIST = '/app_api/helpcenter/';
 
@@ -24,6 +25,7 @@ describe('help list', () => {
       const row = module.getByRole('button', {name: '如何创建一份问卷？'});
       await row.waitFor();
       assert.equal(await listLoads(), 1);
+      await assertAccessible(module, 'the help list');
 
       // From the middle of the first row, which the end of the pull must not press.
       const box = (await row.boundingBox())!;

@@ -9,6 +9,7 @@ import {
   type Harness,
   standInForSuite,
 } from './harness';
+import {assertAccessible} from './axe';
 
 const QUESTION = '如何创建一份问卷？';
 const FEEDBACK_BUTTON = '未解决我的问题，我要反馈';
@@ -49,13 +50,16 @@ describe('help detail and feedback form in the browser', () => {
       async () => (await module.locator('[data-testid=answer-image-loading]').count()) === 0,
     );
     assert.equal(await module.getByRole('button', {name: FEEDBACK_BUTTON}).count(), 0);
+    await assertAccessible(module, 'the help detail');
 
     await face(module, '未解决').click();
     assert.equal(await face(module, '未解决').getAttribute('aria-checked'), 'true');
+    await assertAccessible(module, 'the help detail with "未解决" chosen');
     await module.getByRole('button', {name: FEEDBACK_BUTTON}).click();
 
     const contact = module.getByLabel('联系方式（选填）');
     await waitFor(async () => (await contact.inputValue()) === 'varnel.user@example.com');
+    await assertAccessible(module, 'the feedback form');
     // Typing in the middle of the looked-up contact keeps the caret where it is.
     await contact.click();
     await contact.press('Home');
@@ -112,6 +116,7 @@ describe('help detail and feedback form in the browser', () => {
     assert.equal(page.context().pages().length, 1);
     assert.ok(module.url().includes('/index.html'));
 
+    await assertAccessible(module, 'an answer with links');
     await module.getByRole('link', {name: '跳到结尾'}).click();
     await waitFor(async () => (await scrollTop()) > 0);
     await waitFor(async () => {

@@ -11,6 +11,7 @@ import {
   type Harness,
   standInForSuite,
 } from './harness';
+import {assertAccessible} from './axe';
 
 const FLAG_SET = '/app_api/flag_set/';
 const USER_INFO = '/app_api/get_userinfo/';
@@ -69,6 +70,7 @@ describe('notification settings in the browser', () => {
   it('writes a flipped reminder to the server, after its analytics event', async () => {
     const {page, module} = await openSettings(harness);
     assert.equal((await serverFlag(harness))[3], '1');
+    await assertAccessible(module, 'the notification settings');
     await theSwitch(module, '答卷收集提醒').click();
     await waitFor(async () => (await serverFlag(harness))[3] === '0');
     assert.equal(await isChecked(module, '答卷收集提醒'), false);
@@ -85,6 +87,7 @@ describe('notification settings in the browser', () => {
     const {page, module} = await openSettings(harness);
     await openPopup(module);
     assert.equal(await wheelEntry(module), MODE_1);
+    await assertAccessible(module, 'the reminder-mode popup');
 
     const box = (await wheel(module).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -154,6 +157,7 @@ describe('notification settings in the browser', () => {
       ),
     );
     assert.equal(await theSwitch(module, '答卷收集提醒').count(), 0);
+    await assertAccessible(module, 'the notification settings while notifications are off');
 
     // The simulator answers "getNotificationSetting" with true.
     await page.click('[data-testid=to-background]');

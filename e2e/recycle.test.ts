@@ -13,6 +13,7 @@ import {
   waitFor,
   standInForSuite,
 } from './harness';
+import {assertAccessible} from './axe';
 
 const LIST = '/app_api/recycle_bin/';
 const UPDATE = '/app_api/edit/recycle_bin/update_project_status/';
@@ -55,6 +56,7 @@ describe('recycle bin in the browser', () => {
     await waitFor(() => barInView(page, module));
     await module.getByRole('button', {name: '删除'}).click();
     await module.getByText('你确定要永久删除吗？').waitFor();
+    await assertAccessible(module, 'the delete confirmation');
     // The reload answers late, so that the toasts before it can be seen.
     await planFault(harness, {path: LIST, kind: 'delay', value: 1500});
     await module.getByRole('button', {name: '确定'}).click();
@@ -62,12 +64,22 @@ describe('recycle bin in the browser', () => {
 
   it('deletes two selected projects after the confirmation and shows the list again', async () => {
     const {page, module} = await openBin();
+    await assertAccessible(module, 'the recycle bin with its bar out of view');
     const analytics = (await hostLog(page)).filter(e => e.message.method === 'mobclickAgent');
     assert.deepEqual(
       analytics.map(e => e.message.arguments),
       [{eventId: 'recycle_view'}],
     );
     assert.equal(await barInView(page, module), false);
+
+    await checkbox(module, FIRST).click();
+    await checkbox(module, SECOND).click();
+    await waitFor(() => barInView(page, module));
+    await assertAccessible(module, 'the recycle bin with its bar in view');
+    await checkbox(module, FIRST).click();
+    await checkbox(module, SECOND).click();
+    await waitFor(async () => !(await barInView(page, module)));
+    await assertAccessible(module, 'the recycle bin with its bar slid out again');
 
     await selectTwoAndDelete(page, module);
     await module.getByText('删除成功').waitFor();
@@ -149,6 +161,7 @@ describe('recycle bin in the browser', () => {
     });
     await module.getByText('什么都没有哦~').waitFor();
     assert.equal(await module.getByText('全部', {exact: true}).count(), 0);
+    await assertAccessible(module, 'the empty recycle bin');
     await page.close();
   });
 

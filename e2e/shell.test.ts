@@ -1,6 +1,7 @@
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import {hostLog, openSimulator, serveHtml, waitFor, standInForSuite} from './harness';
+import {assertAccessible} from './axe';
 
 describe('web build in the host simulator', () => {
   const harness = standInForSuite();
@@ -14,6 +15,7 @@ describe('web build in the host simulator', () => {
       e => e.direction === 'module→host' && e.message.channel === 'ready',
     );
     assert.equal(ready.length, 1);
+    await assertAccessible(module, 'the fallback');
     await page.close();
   });
 

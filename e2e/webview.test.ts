@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type {Frame, Page} from 'playwright-core';
 import {PRODUCT_WEB_HOST, SERVICE_MAIL} from '../src/config/settings';
 import {hostLog, openScreen, planFault, waitFor, standInForSuite} from './harness';
+import {assertAccessible} from './axe';
 
 const USER_SURVEY_URL = `${PRODUCT_WEB_HOST}/s/KQVYWmMc2Ap/?from=android`;
 
@@ -16,8 +17,10 @@ async function pageFrame(page: Page, path: string): Promise<Frame> {
   return found!;
 }
 
-const tap = (module: Frame, name: string) =>
+const tap = (module: Frame, name: string | RegExp) =>
   module.getByRole('button', {name, exact: true}).last().click();
+/** A contact row by its label; its name goes on with the badge or the value. */
+const contactRow = (label: string) => new RegExp(`^${label} `);
 const back = (module: Frame) => tap(module, '返回');
 const title = (module: Frame, text: string) =>
   module.getByRole('heading', {name: text, exact: true}).last();
@@ -27,7 +30,9 @@ describe('web pages, contact and About in the browser', () => {
 
   it('opens the online service from contact and presses its late contact button about a second after the load', async () => {
     const {page, module, lines} = await openScreen(harness, 'contact_us');
-    await tap(module, '在线客服');
+    await module.getByText('客服邮箱').waitFor();
+    await assertAccessible(module, 'the contact screen');
+    await tap(module, contactRow('在线客服'));
     await title(module, '在线客服').waitFor();
     const service = await pageFrame(page, '/app/customer/support/');
     await waitFor(() => lines.some(l => l.text.startsWith('WebviewPage progress=')));
@@ -52,6 +57,7 @@ describe('web pages, contact and About in the browser', () => {
     assert.ok(afterLoadMs >= 995 && afterLoadMs < 3000, `clicked ${afterLoadMs} ms after the load`);
     assert.equal(await service.evaluate(() => document.body.dataset.contactClicks), '1');
     assert.equal(await module.getByRole('progressbar').last().getAttribute('aria-valuenow'), '100');
+    await assertAccessible(module, 'the online service page');
     // The push was reported; back returns to contact rather than walking the page's history.
     assert.ok((await hostLog(page)).some(e => e.message.method === 'canPopFlutterPage'));
     await back(module);
@@ -64,7 +70,7 @@ describe('web pages, contact and About in the browser', () => {
     const {page, module} = await openScreen(harness, 'contact_us', {
       permissions: ['clipboard-read', 'clipboard-write'],
     });
-    await tap(module, '客服邮箱');
+    await tap(module, contactRow('客服邮箱'));
     await module.getByText('客服邮箱复制成功', {exact: true}).waitFor();
     await waitFor(
       async () => (await module.evaluate(() => navigator.clipboard.readText())) === SERVICE_MAIL,
@@ -74,6 +80,8 @@ describe('web pages, contact and About in the browser', () => {
 
   it('opens the agreements and the badges from About, and back returns to About each time', async () => {
     const {page, module} = await openScreen(harness, 'about_us');
+    await module.getByText('免费易用的').waitFor();
+    await assertAccessible(module, 'the About screen');
     await tap(module, '去评分');
     await waitFor(async () => (await hostLog(page)).some(e => e.message.method === 'toMarket'));
 
@@ -84,6 +92,7 @@ describe('web pages, contact and About in the browser', () => {
     const bar = module.getByRole('progressbar').last();
     assert.equal(await bar.getAttribute('aria-valuenow'), '50');
     assert.equal((await bar.boundingBox())?.height, 1);
+    await assertAccessible(module, 'a web page while it loads');
     const agreement = await pageFrame(page, '/register/protocol');
     await agreement.getByRole('heading', {name: '服务协议'}).waitFor();
     await waitFor(async () => (await bar.getAttribute('aria-valuenow')) === '100');
@@ -107,6 +116,7 @@ describe('web pages, contact and About in the browser', () => {
     const {page, module} = await openScreen(harness, 'user_survey', {platform: 'ios'});
     await title(module, '用户调研').waitFor();
     assert.equal(await module.locator('iframe').getAttribute('src'), USER_SURVEY_URL);
+    await assertAccessible(module, 'the user survey');
     await back(module);
     await waitFor(async () =>
       (await hostLog(page)).some(e => e.message.method === 'popToNativePage'),
