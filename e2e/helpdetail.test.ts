@@ -129,6 +129,39 @@ describe('help detail and feedback form in the browser', () => {
     await page.close();
   });
 
+  it('keeps a picture whose inline style sets a height inside that box, above the text', async () => {
+    await planFault(harness, {
+      path: '/app_api/helpcenter/',
+      kind: 'wrong_shape',
+      body: {
+        data: {
+          help_list: [
+            {
+              _id: {$oid: '64b7f0a1c2d3e4f5a6b7c901'},
+              info_title: '带小图的回答',
+              info_content:
+                `<p><img style="height:30px" src="${harness.origin}/stand-in/images/help-create.png"></p>` +
+                '<p>图下的文字</p>',
+            },
+          ],
+        },
+      },
+    });
+    const {page, module} = await openQuestion(harness, '带小图的回答');
+    await waitFor(
+      async () => (await module.locator('[data-testid=answer-image-loading]').count()) === 0,
+    );
+    const box = (await module.locator('[data-testid=answer-image]').boundingBox())!;
+    const picture = (await module.locator('[data-testid=answer-image-picture]').boundingBox())!;
+    const text = (await module.getByText('图下的文字', {exact: true}).boundingBox())!;
+    assert.equal(Math.round(box.height), 30);
+    assert.ok(picture.height <= box.height + 0.5 && picture.width <= box.width + 0.5);
+    assert.ok(picture.y >= box.y - 0.5 && picture.y + picture.height <= box.y + box.height + 0.5);
+    assert.ok(text.y >= box.y + box.height - 0.5, 'the text starts under the picture');
+    await assertAccessible(module, 'an answer with a small picture');
+    await page.close();
+  });
+
   it('keeps typing focus between the fields, drops it on the background, and stays silent on a failed submission', async () => {
     const {page, module, lines} = await openScreen(harness, 'help', {platform: 'ios'});
     await module.getByRole('button', {name: '反馈问题'}).click();

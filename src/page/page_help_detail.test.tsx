@@ -184,6 +184,24 @@ describe('the answer', () => {
     expect(boxes).toHaveLength(1);
     expect(within(boxes[0]!).queryByRole('progressbar')).toBeNull();
   });
+
+  it('keeps a picture inside a box whose height the inline style sets, loading box included', async () => {
+    await openDetail('<img style="height:30px" src="http://img.test/a.png"><p>后</p>');
+    const box = screen.getByTestId('answer-image');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({width: 730, height: 30});
+    expect(
+      StyleSheet.flatten(screen.getByTestId('answer-image-loading').props.style),
+    ).toMatchObject({maxHeight: 30});
+    const picture = screen.getByTestId('answer-image-picture');
+    await act(async () =>
+      fireEvent(picture, 'load', {nativeEvent: {source: {width: 640, height: 360, uri: 'a'}}}),
+    );
+    const {width, height} = StyleSheet.flatten(picture.props.style) as {
+      width: number;
+      height: number;
+    };
+    expect([Math.round(width), height]).toEqual([53, 30]);
+  });
 });
 
 it('stays usable whatever the web API answers a face tap', async () => {
