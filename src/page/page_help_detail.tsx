@@ -98,7 +98,11 @@ function FeedbackButton({solveState, onTap}: {solveState: SolveState; onTap: () 
 /** The matcher of the answer's one custom rule: images. */
 export const birdMatcher = tagMatcher('img');
 
-/** An answer picture from its "src", with its loading box; an image without "src" draws nothing. */
+/**
+ * An answer picture from its "src", with its loading box; an image without "src" draws nothing.
+ * The box shows a fraction on iOS only, when the server sent a size: Android counts every load out
+ * of a fixed 10000 and the web reports no progress, so there it always spins.
+ */
 function BirdImage({element, style, contentWidth}: RuleRendererProps) {
   const src = element.attributes.src;
   if (!src) return null;
