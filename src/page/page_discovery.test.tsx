@@ -159,10 +159,10 @@ it('has an inert menu button and blank block', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('discovery-blank')));
   await settle();
   expect(fakeHost.calls).toEqual([]);
-  expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual([
-    MENU_LABEL,
-    '案例 1',
-  ]);
+  const buttons = screen.getAllByRole('button');
+  expect(buttons).toHaveLength(2);
+  expect(buttons[0]).toHaveAccessibleName(MENU_LABEL);
+  expect(buttons[1]).toHaveAccessibleName('案例 1 企业案例 2026-12-18');
 });
 
 describe('the side drawer', () => {
