@@ -14,7 +14,8 @@ const step = (title, command, args, options) => {
   console.log(`✓ ${title} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 };
 
-step('typecheck', 'npx', ['tsc', '--noEmit']);
+// Twice: the iOS and Android files, then the web files (tsconfig.web.json), against the same callers.
+step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 step('lint', 'npx', ['eslint', '.']);
 step('jest (ios, android)', 'npx', ['jest', '--silent']);
 step('web build', 'npx', ['vite', 'build', '--logLevel', 'warn']);

@@ -1,7 +1,7 @@
 import {AppState, type AppStateStatus} from 'react-native';
-import type {AppLifecycleListener, AppLifecycleState} from './types';
+import type {AppLifecycleState, SubscribeAppLifecycle} from './types';
 
-export type {AppLifecycleListener, AppLifecycleState} from './types';
+export type * from './types';
 
 function toLifecycle(status: AppStateStatus): AppLifecycleState {
   switch (status) {
@@ -14,8 +14,7 @@ function toLifecycle(status: AppStateStatus): AppLifecycleState {
   }
 }
 
-/** Calls `listener` on every foreground or background change; returns the unsubscribe function. */
-export function subscribeAppLifecycle(listener: AppLifecycleListener): () => void {
+export const subscribeAppLifecycle: SubscribeAppLifecycle = listener => {
   const subscription = AppState.addEventListener('change', status => listener(toLifecycle(status)));
   return () => subscription.remove();
-}
+};

@@ -1,8 +1,8 @@
 import {AppState} from 'react-native';
 import {onHostMessage} from '../hostWindow';
-import type {AppLifecycleListener, AppLifecycleState} from './types';
+import type {AppLifecycleListener, AppLifecycleState, SubscribeAppLifecycle} from './types';
 
-export type {AppLifecycleListener, AppLifecycleState} from './types';
+export type * from './types';
 
 // On web the app's lifecycle has two sources: the host's "lifecycle" messages (the native app going
 // to the background) and the page's own visibility.
@@ -24,8 +24,7 @@ onHostMessage('lifecycle', ({state}) => {
 
 AppState.addEventListener('change', status => emit(status === 'active' ? 'resumed' : 'paused'));
 
-/** Calls `listener` on every foreground or background change; returns the unsubscribe function. */
-export function subscribeAppLifecycle(listener: AppLifecycleListener): () => void {
+export const subscribeAppLifecycle: SubscribeAppLifecycle = listener => {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
+};

@@ -1,5 +1,8 @@
 import React, {useEffect, useSyncExternalStore, type ComponentType} from 'react';
 import {setInitialRouteName} from '../initialRoute';
+import type {CreateModuleRoot, ModuleRootProps, StartRootApp} from './types';
+
+export * from './types';
 
 // The host mounts the registered component at once; the root app appears inside it once start-up
 // has finished.
@@ -7,22 +10,17 @@ import {setInitialRouteName} from '../initialRoute';
 let rootApp: ComponentType | null = null;
 const listeners = new Set<() => void>();
 
-export function startRootApp(App: ComponentType): void {
+export const startRootApp: StartRootApp = App => {
   rootApp = App;
   listeners.forEach(listener => listener());
-}
+};
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-interface ModuleRootProps {
-  initialRoute?: string;
-}
-
-/** The component registered with AppRegistry; `start` runs the module's start-up once. */
-export function createModuleRoot(start: () => Promise<void>): ComponentType<ModuleRootProps> {
+export const createModuleRoot: CreateModuleRoot = start => {
   let started = false;
   return function ModuleRoot({initialRoute}: ModuleRootProps) {
     const App = useSyncExternalStore(subscribe, () => rootApp);
@@ -35,4 +33,4 @@ export function createModuleRoot(start: () => Promise<void>): ComponentType<Modu
     }, [initialRoute]);
     return App ? <App /> : null;
   };
-}
+};

@@ -1,9 +1,6 @@
 import {Platform} from 'react-native';
-import type {HostPlatform} from './types';
+import type {GetHostPlatform} from './types';
 
-export type {HostPlatform} from './types';
+export type * from './types';
 
-/** The operating system of the host app. */
-export function hostPlatform(): HostPlatform {
-  return Platform.OS === 'ios' ? 'ios' : 'android';
-}
+export const hostPlatform: GetHostPlatform = () => (Platform.OS === 'ios' ? 'ios' : 'android');

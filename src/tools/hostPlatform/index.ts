@@ -1,9 +1,8 @@
 import {pageQuery} from '../../bridge/pageQuery';
-import type {HostPlatform} from './types';
+import type {GetHostPlatform} from './types';
 
-export type {HostPlatform} from './types';
+export type * from './types';
 
 /** The web build plays the operating system named by the page's `platform` parameter. */
-export function hostPlatform(): HostPlatform {
-  return pageQuery('platform') === 'ios' ? 'ios' : 'android';
-}
+export const hostPlatform: GetHostPlatform = () =>
+  pageQuery('platform') === 'ios' ? 'ios' : 'android';

@@ -1,2 +1,3 @@
-/** Whether Animated may hand animations to the native driver on this platform. */
-export const useNativeDriver = true;
+import type {UseNativeDriver} from './types';
+
+export const useNativeDriver: UseNativeDriver = true;

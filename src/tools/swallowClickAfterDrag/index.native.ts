@@ -1,2 +1,4 @@
+import type {SwallowClickAfterDrag} from './types';
+
 /** A touch that drags never presses what it ends on: nothing to drop on iOS and Android. */
-export function swallowClickAfterDrag(): void {}
+export const swallowClickAfterDrag: SwallowClickAfterDrag = () => undefined;

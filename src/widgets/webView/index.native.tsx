@@ -5,7 +5,7 @@ import type {WebViewProps} from './types';
 export type {NavigationRequest, WebViewController, WebViewProps} from './types';
 
 /** The user agent of the module's web pages: the service's pages tell the app by it. */
-export const WEB_VIEW_USER_AGENT = '; android_app/flutter';
+const WEB_VIEW_USER_AGENT = '; android_app/flutter';
 
 // Every address goes to `onNavigationRequest`, whatever its scheme; the library's default list
 // would hand other schemes to the system without asking.

@@ -1,12 +1,12 @@
-import type {RefObject} from 'react';
-import type {ScrollView, ScrollViewProps, ViewStyle} from 'react-native';
+import type {UseWheelDrag, WheelItemStyle, WheelScrollProps} from './types';
 
 /** The scroll view snaps to whole entries by itself. */
-export function wheelScrollProps(itemHeight: number): ScrollViewProps {
-  return {snapToInterval: itemHeight, decelerationRate: 'fast'};
-}
+export const wheelScrollProps: WheelScrollProps = itemHeight => ({
+  snapToInterval: itemHeight,
+  decelerationRate: 'fast',
+});
 
-export const wheelItemStyle: ViewStyle = {};
+export const wheelItemStyle: WheelItemStyle = {};
 
 /** Fingers drag the scroll view natively; nothing to add. */
-export function useWheelDrag(_scroll: RefObject<ScrollView | null>, _itemHeight: number): void {}
+export const useWheelDrag: UseWheelDrag = () => undefined;

@@ -1,5 +1,6 @@
-import {useEffect, type RefObject} from 'react';
-import type {ScrollView, ScrollViewProps, ViewStyle} from 'react-native';
+import {useEffect} from 'react';
+import type {ViewStyle} from 'react-native';
+import type {UseWheelDrag, WheelItemStyle, WheelScrollProps} from './types';
 
 // react-native-web has no snapToInterval: the browser snaps instead, by CSS scroll snapping, which
 // also settles wheel and touch scrolls on a whole entry.
@@ -7,18 +8,18 @@ import type {ScrollView, ScrollViewProps, ViewStyle} from 'react-native';
 /** CSS properties that React Native's style types do not know. */
 type WebStyle = ViewStyle & {scrollSnapType?: string; scrollSnapAlign?: string};
 
-export function wheelScrollProps(_itemHeight: number): ScrollViewProps {
+export const wheelScrollProps: WheelScrollProps = () => {
   const style: WebStyle = {
     scrollSnapType: 'y mandatory',
     overscrollBehavior: 'contain',
   } as WebStyle;
   return {style};
-}
+};
 
-export const wheelItemStyle: ViewStyle = {scrollSnapAlign: 'center'} as WebStyle;
+export const wheelItemStyle: WheelItemStyle = {scrollSnapAlign: 'center'} as WebStyle;
 
-/** Lets a mouse drag the wheel as a finger does; touch scrolls natively. */
-export function useWheelDrag(scroll: RefObject<ScrollView | null>, itemHeight: number): void {
+/** Touch scrolls natively; the mouse drags by pointer events. */
+export const useWheelDrag: UseWheelDrag = (scroll, itemHeight) => {
   useEffect(() => {
     // On the web the scroll view's ref is its DOM element.
     const node = scroll.current as unknown as HTMLElement | null;
@@ -54,4 +55,4 @@ export function useWheelDrag(scroll: RefObject<ScrollView | null>, itemHeight: n
       node.removeEventListener('pointercancel', up);
     };
   }, [scroll, itemHeight]);
-}
+};

@@ -1,11 +1,9 @@
 import {useEffect} from 'react';
 import {BackHandler} from 'react-native';
+import type {UseCloseOnBack} from './types';
 
-/**
- * While `active`, the Android back press runs `close` and goes no further (the screen is not left).
- * Subscribed last, the handler is asked before the navigation stack's own.
- */
-export function useCloseOnBack(active: boolean, close: () => void): void {
+/** Subscribed last, the handler is asked before the navigation stack's own. */
+export const useCloseOnBack: UseCloseOnBack = (active, close) => {
   useEffect(() => {
     if (!active) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -14,4 +12,4 @@ export function useCloseOnBack(active: boolean, close: () => void): void {
     });
     return () => subscription.remove();
   }, [active, close]);
-}
+};

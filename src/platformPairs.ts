@@ -1,0 +1,47 @@
+// The type checker holds each platform pair to one set of exports: every name either side exports,
+// with the type its `types.ts` declares. Nothing imports this file. Module suffixes apply to these
+// paths too: tsconfig.web.json (no ".native" suffix) reads `index.ts` as the web file and makes the
+// comparison; the native tsconfig reads the native file twice.
+import type * as appLifecycleNative from './bridge/appLifecycle/index.native.ts';
+import type * as appLifecycleWeb from './bridge/appLifecycle/index.ts';
+import type * as hostChannelNative from './bridge/hostChannel/index.native.ts';
+import type * as hostChannelWeb from './bridge/hostChannel/index.ts';
+import type * as initialRouteNative from './bridge/initialRoute/index.native.ts';
+import type * as initialRouteWeb from './bridge/initialRoute/index.ts';
+import type * as rootAppNative from './bridge/rootApp/index.native.tsx';
+import type * as rootAppWeb from './bridge/rootApp/index.tsx';
+import type * as hostPlatformNative from './tools/hostPlatform/index.native.ts';
+import type * as hostPlatformWeb from './tools/hostPlatform/index.ts';
+import type * as nativeDriverNative from './tools/nativeDriver/index.native.ts';
+import type * as nativeDriverWeb from './tools/nativeDriver/index.ts';
+import type * as swallowClickNative from './tools/swallowClickAfterDrag/index.native.ts';
+import type * as swallowClickWeb from './tools/swallowClickAfterDrag/index.ts';
+import type * as closeOnBackNative from './widgets/SideDrawer/useCloseOnBack/index.native.ts';
+import type * as closeOnBackWeb from './widgets/SideDrawer/useCloseOnBack/index.ts';
+import type * as htmlAnswerNative from './widgets/htmlAnswer/index.native.tsx';
+import type * as htmlAnswerWeb from './widgets/htmlAnswer/index.tsx';
+import type * as listGestureNative from './widgets/pullToRefresh/listGesture/index.native.tsx';
+import type * as listGestureWeb from './widgets/pullToRefresh/listGesture/index.tsx';
+import type * as webViewNative from './widgets/webView/index.native.tsx';
+import type * as webViewWeb from './widgets/webView/index.tsx';
+import type * as wheelScrollNative from './widgets/wheelScroll/index.native.ts';
+import type * as wheelScrollWeb from './widgets/wheelScroll/index.ts';
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Pair<Native, Web> = Same<Native, Web> extends true ? true : {native: Native; web: Web};
+type Check<T extends true> = T;
+
+export type PlatformPairs = [
+  Check<Pair<typeof appLifecycleNative, typeof appLifecycleWeb>>,
+  Check<Pair<typeof hostChannelNative, typeof hostChannelWeb>>,
+  Check<Pair<typeof initialRouteNative, typeof initialRouteWeb>>,
+  Check<Pair<typeof rootAppNative, typeof rootAppWeb>>,
+  Check<Pair<typeof hostPlatformNative, typeof hostPlatformWeb>>,
+  Check<Pair<typeof nativeDriverNative, typeof nativeDriverWeb>>,
+  Check<Pair<typeof swallowClickNative, typeof swallowClickWeb>>,
+  Check<Pair<typeof closeOnBackNative, typeof closeOnBackWeb>>,
+  Check<Pair<typeof htmlAnswerNative, typeof htmlAnswerWeb>>,
+  Check<Pair<typeof listGestureNative, typeof listGestureWeb>>,
+  Check<Pair<typeof webViewNative, typeof webViewWeb>>,
+  Check<Pair<typeof wheelScrollNative, typeof wheelScrollWeb>>,
+];
