@@ -20,19 +20,35 @@ describe('web build in the host simulator', () => {
   });
 
   it('applies "default" 300 ms late, over a page sent in between', async () => {
-    const {page, lines} = await openSimulator(harness);
+    const {page, module, lines} = await openSimulator(harness);
+    // Both times by the page's one clock (the module's frame shares it), not by when the test
+    // hears of them: the host's log stamps each message as it is posted.
+    await module.evaluate(() => {
+      const log = console.log;
+      const applied: Record<string, number> = {};
+      Object.assign(window, {applied});
+      console.log = (...args: unknown[]) => {
+        const line = String(args[0]);
+        if (line.startsWith('path=')) applied[line.split(' ')[0]!] ??= Date.now();
+        log(...args);
+      };
+    });
     const send = async (value: string) => {
       await page.fill('[data-testid=start-page]', value);
       await page.click('[data-testid=send-start]');
-      return Date.now();
     };
-    const sentDefault = await send('default');
+    await send('default');
     await send('help');
     await waitFor(() => lines.some(l => l.text.startsWith('path=default')));
     const paths = lines.filter(l => l.text.startsWith('path=')).map(l => l.text.split(' ')[0]);
     assert.deepEqual(paths.slice(-2), ['path=help', 'path=default']);
-    const applied = lines.find(l => l.text.startsWith('path=default'))!.at;
-    assert.ok(applied - sentDefault >= 290, `applied after ${applied - sentDefault} ms`);
+    const sent = (await hostLog(page)).find(
+      e => e.direction === 'host→module' && JSON.stringify(e.message).includes('default'),
+    )!.at;
+    const applied = await module.evaluate(
+      () => (window as unknown as {applied: Record<string, number>}).applied['path=default']!,
+    );
+    assert.ok(applied - sent >= 300, `applied after ${applied - sent} ms`);
     await page.close();
   });
 
