@@ -95,10 +95,19 @@ describe('discovery feed in the browser', () => {
     await module.getByRole('button', {name: 'Add account'}).click();
     await module.getByRole('button', {name: 'Manage accounts'}).click();
     assert.ok(await drawerName(module).isVisible());
+    // The Tab key walks the drawer and its backdrop, never the hidden screen under them.
+    const underDrawer = () =>
+      module.evaluate(() => !!document.activeElement?.closest('[data-testid=side-drawer-content]'));
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      assert.equal(await underDrawer(), false);
+    }
 
     await page.mouse.click(box.x + box.width - 20, y);
     await drawerSettles(module, false);
     assert.equal(await drawerName(module).count(), 0);
+    await page.keyboard.press('Tab');
+    assert.equal(await underDrawer(), true);
     // The drag and the taps in the drawer opened nothing.
     assert.ok(!(await hostLog(page)).some(e => e.message.method === 'openDiscoveryWeb'));
     await page.close();

@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo, useState, type ReactNode} from 'react';
+import React, {useCallback, useMemo, useRef, useState, type ReactNode} from 'react';
 import {Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import {colors, durations, sizes} from '../../theme/tokens';
@@ -6,6 +6,7 @@ import {useNativeDriver} from '../../tools/nativeDriver';
 import {swallowClickAfterDrag} from '../../tools/swallowClickAfterDrag';
 import {dragFraction, drawerWidth, settlesOpen} from './drawerMotion';
 import {useCloseOnBack} from './useCloseOnBack';
+import {useInertWhileOpen} from './useInertWhileOpen';
 
 /** The accessibility label of the dimmed backdrop, which closes the drawer. */
 export const DRAWER_CLOSE_LABEL = '关闭侧边栏';
@@ -59,6 +60,9 @@ export function SideDrawer({drawer, children}: Props) {
   );
   const close = useCallback(() => settle(false), [settle]);
   useCloseOnBack(shown, close);
+  // Only once open: made inert while a drag from its edge still moves, it would lose that drag.
+  const screen = useRef<View>(null);
+  useInertWhileOpen(screen, phase === 'open');
 
   const edgePan = useMemo(
     () =>
@@ -107,7 +111,7 @@ export function SideDrawer({drawer, children}: Props) {
   return (
     <View style={styles.fill}>
       <GestureDetector gesture={edgePan}>
-        <View style={styles.fill} aria-hidden={shown} testID="side-drawer-content">
+        <View ref={screen} style={styles.fill} aria-hidden={shown} testID="side-drawer-content">
           {children}
         </View>
       </GestureDetector>
