@@ -3,10 +3,10 @@ import {
   CollectPaging,
   countsOf,
   openProjectArgument,
-  readCollectReply,
   titleOf,
   type LoadTicket,
 } from './collectPaging';
+import {readCollectReply} from '../models/collect';
 
 const rows = (page: number, count = 20) =>
   Array.from({length: count}, (_, i) => ({id: page * 100 + i, title: `p${page}-${i}`}));
@@ -15,21 +15,6 @@ const reply = (page: number, totalPage: unknown = 3, count = 20) => ({
   data: rows(page, count),
 });
 const titles = (paging: CollectPaging) => paging.templates.map(t => titleOf(t));
-
-describe('reading a reply', () => {
-  it.each([
-    ['a page with its count', {total_page: 3, data: [{a: 1}]}, [{a: 1}], 3],
-    ['a page count as text', {total_page: '3', data: []}, [], null],
-    ['a fractional page count', {total_page: 2.5, data: []}, [], null],
-    ['no page count', {data: []}, [], null],
-    ['"data" that is an object', {total_page: 1, data: {results: []}}, null, 1],
-    ['a list in place of the envelope', [{title: 'x'}], null, null],
-    ['no value', undefined, null, null],
-    ['a number', 7, null, null],
-  ])('%s', (_, value, templates, totalPage) => {
-    expect(readCollectReply(value)).toEqual({templates, totalPage});
-  });
-});
 
 describe('a template row and its host argument', () => {
   it.each([
@@ -78,7 +63,7 @@ describe('paging', () => {
     for (const page of pages) {
       const ticket = page === 1 ? paging.startFirstPage() : paging.startNextPage()!;
       expect(ticket.page).toBe(page);
-      paging.succeeded(ticket, reply(page));
+      paging.succeeded(ticket, readCollectReply(reply(page)));
     }
     return paging;
   }
@@ -86,14 +71,16 @@ describe('paging', () => {
   it('loads to the last page, then says there is no more', () => {
     const paging = new CollectPaging();
     expect(paging.loadingStatus).toBe(LoadingStatus.loading);
-    expect(paging.succeeded(paging.startFirstPage(), reply(1))).toMatchObject({
+    expect(paging.succeeded(paging.startFirstPage(), readCollectReply(reply(1)))).toMatchObject({
       loadingStatus: LoadingStatus.loading_suc,
       footer: 'idle',
     });
-    expect(paging.succeeded(paging.startNextPage()!, reply(2))?.footer).toBe('idle');
+    expect(paging.succeeded(paging.startNextPage()!, readCollectReply(reply(2)))?.footer).toBe(
+      'idle',
+    );
     const last = paging.startNextPage()!;
     expect([last.page, paging.currentPage]).toEqual([3, 3]);
-    expect(paging.succeeded(last, reply(3))?.footer).toBe('noMore');
+    expect(paging.succeeded(last, readCollectReply(reply(3)))?.footer).toBe('noMore');
     expect(paging.templates).toHaveLength(60);
     expect(titles(paging).slice(19, 21)).toEqual(['p1-19', 'p2-0']);
   });
@@ -105,12 +92,14 @@ describe('paging', () => {
   ])('ends the list on %s', (_, page, value) => {
     const paging = page === 1 ? new CollectPaging() : loaded(1, 2);
     const ticket = page === 1 ? paging.startFirstPage() : paging.startNextPage()!;
-    expect(paging.succeeded(ticket, value)?.footer).toBe('noMore');
+    expect(paging.succeeded(ticket, readCollectReply(value))?.footer).toBe('noMore');
   });
 
   it('shows the empty view for an empty first page', () => {
     const paging = new CollectPaging();
-    expect(paging.succeeded(paging.startFirstPage(), {total_page: 1, data: []})).toEqual({
+    expect(
+      paging.succeeded(paging.startFirstPage(), readCollectReply({total_page: 1, data: []})),
+    ).toEqual({
       templates: [],
       loadingStatus: LoadingStatus.loading_suc_but_empty,
       footer: 'noMore',
@@ -119,8 +108,12 @@ describe('paging', () => {
 
   it('keeps loading while the page count is missing or not an integer', () => {
     const paging = new CollectPaging();
-    expect(paging.succeeded(paging.startFirstPage(), reply(1, '1'))?.footer).toBe('idle');
-    expect(paging.succeeded(paging.startNextPage()!, reply(2, null))?.footer).toBe('idle');
+    expect(paging.succeeded(paging.startFirstPage(), readCollectReply(reply(1, '1')))?.footer).toBe(
+      'idle',
+    );
+    expect(
+      paging.succeeded(paging.startNextPage()!, readCollectReply(reply(2, null)))?.footer,
+    ).toBe('idle');
   });
 
   it('asks for the same page again after a failed load-more, keeping the rows', () => {
@@ -140,9 +133,9 @@ describe('paging', () => {
     const paging = new CollectPaging();
     expect(paging.failed(paging.startFirstPage())?.loadingStatus).toBe(LoadingStatus.error);
     expect(paging.currentPage).toBe(1);
-    expect(paging.succeeded(paging.startFirstPage(), reply(1))?.loadingStatus).toBe(
-      LoadingStatus.loading_suc,
-    );
+    expect(
+      paging.succeeded(paging.startFirstPage(), readCollectReply(reply(1)))?.loadingStatus,
+    ).toBe(LoadingStatus.loading_suc);
   });
 
   describe('a reply whose "data" is no list', () => {
@@ -151,7 +144,9 @@ describe('paging', () => {
       ['on a reload', [1, 2], LoadingStatus.loading_suc, 40],
     ])('leaves rows and face as they are %s', (_, pages, status, count) => {
       const paging = pages.length ? loaded(...pages) : new CollectPaging();
-      expect(paging.succeeded(paging.startFirstPage(), {total_page: 3, data: 'x'})).toMatchObject({
+      expect(
+        paging.succeeded(paging.startFirstPage(), readCollectReply({total_page: 3, data: 'x'})),
+      ).toMatchObject({
         loadingStatus: status,
         footer: 'idle',
       });
@@ -160,17 +155,19 @@ describe('paging', () => {
 
     it('on a load-more lets the same page be asked for again', () => {
       const paging = loaded(1);
-      expect(paging.succeeded(paging.startNextPage()!, {total_page: 3})?.footer).toBe('idle');
+      expect(
+        paging.succeeded(paging.startNextPage()!, readCollectReply({total_page: 3}))?.footer,
+      ).toBe('idle');
       expect(paging.currentPage).toBe(1);
       expect(paging.startNextPage()?.page).toBe(2);
     });
 
     it('after a reload, later pages continue the rows shown', () => {
       const paging = loaded(1, 2);
-      paging.succeeded(paging.startFirstPage(), {data: null});
+      paging.succeeded(paging.startFirstPage(), readCollectReply({data: null}));
       const next = paging.startNextPage()!;
       expect(next.page).toBe(3);
-      paging.succeeded(next, reply(3));
+      paging.succeeded(next, readCollectReply(reply(3)));
       expect(paging.templates).toHaveLength(60);
     });
   });
@@ -181,9 +178,9 @@ describe('paging', () => {
       const second = paging.startNextPage()!;
       const failing = {...second};
       const first = paging.startFirstPage();
-      expect(paging.succeeded(second, reply(2))).toBeNull();
+      expect(paging.succeeded(second, readCollectReply(reply(2)))).toBeNull();
       expect(paging.failed(failing)).toBeNull();
-      expect(paging.succeeded(first, reply(1))?.templates).toHaveLength(20);
+      expect(paging.succeeded(first, readCollectReply(reply(1)))?.templates).toHaveLength(20);
       expect(titles(paging)[0]).toBe('p1-0');
     });
 
@@ -191,9 +188,9 @@ describe('paging', () => {
       const paging = loaded(1, 2);
       const third = paging.startNextPage()!;
       const reload = paging.startFirstPage();
-      paging.succeeded(reload, reply(1));
+      paging.succeeded(reload, readCollectReply(reply(1)));
       // The old third page would follow page 1 of the new list: it is dropped, not appended.
-      expect(paging.succeeded(third, reply(3))).toBeNull();
+      expect(paging.succeeded(third, readCollectReply(reply(3)))).toBeNull();
       expect(paging.templates).toHaveLength(20);
       expect(paging.startNextPage()?.page).toBe(2);
     });
@@ -202,8 +199,8 @@ describe('paging', () => {
       const paging = loaded(1, 2);
       const older = paging.startFirstPage();
       const newer = paging.startFirstPage();
-      paging.succeeded(newer, {total_page: 1, data: rows(9, 2)});
-      expect(paging.succeeded(older, reply(1))).toBeNull();
+      paging.succeeded(newer, readCollectReply({total_page: 1, data: rows(9, 2)}));
+      expect(paging.succeeded(older, readCollectReply(reply(1)))).toBeNull();
       expect(paging.failed(older)).toBeNull();
       expect(titles(paging)).toEqual(['p9-0', 'p9-1']);
     });
@@ -218,8 +215,8 @@ describe('paging', () => {
     it('ignores a second answer for the same request', () => {
       const paging = loaded(1);
       const second: LoadTicket = paging.startNextPage()!;
-      paging.succeeded(second, reply(2));
-      expect(paging.succeeded(second, reply(2))).toBeNull();
+      paging.succeeded(second, readCollectReply(reply(2)));
+      expect(paging.succeeded(second, readCollectReply(reply(2)))).toBeNull();
       expect(paging.templates).toHaveLength(40);
     });
   });

@@ -1,25 +1,9 @@
 import type {ChannelMap, ChannelValue} from '../bridge/hostChannel/types';
 import {isChannelMap} from '../bridge/hostChannel/types';
+import type {CollectPage, CollectTemplate} from '../models/collect';
 import {LoadingStatus} from '../widgets/common_loading_view';
 
-/** One entry of a reply's "data" list, as decoded: normally an object, but any JSON value. */
-export type CollectTemplate = ChannelValue;
-
-/** What the screen reads of a reply: its page of templates (when it is a list) and its page count. */
-export interface CollectReply {
-  templates: readonly CollectTemplate[] | null;
-  totalPage: number | null;
-}
-
-/** Reads a reply of `CollectWebService.getCollectList`, whatever its shape. */
-export function readCollectReply(reply: unknown): CollectReply {
-  if (!isChannelMap(reply)) return {templates: null, totalPage: null};
-  const {data, total_page: totalPage} = reply;
-  return {
-    templates: Array.isArray(data) ? data : null,
-    totalPage: typeof totalPage === 'number' && Number.isInteger(totalPage) ? totalPage : null,
-  };
-}
+export type {CollectTemplate};
 
 function field(template: CollectTemplate, key: string): ChannelValue {
   return isChannelMap(template) ? (template[key] ?? null) : null;
@@ -115,9 +99,8 @@ export class CollectPaging {
     return {page: this.page, generation: this.generation};
   }
 
-  succeeded(ticket: LoadTicket, reply: unknown): LoadOutcome | null {
+  succeeded(ticket: LoadTicket, {templates, totalPage}: CollectPage): LoadOutcome | null {
     if (!this.isCurrent(ticket)) return null;
-    const {templates, totalPage} = readCollectReply(reply);
     if (templates === null) {
       // Nothing usable arrived: keep what is shown, and let the same page be asked for again.
       return this.unchanged();

@@ -8,6 +8,7 @@ import {
   wheelIndexFor,
   type NotificationSettings,
 } from './notificationFlags';
+import {readFlagText} from '../service/webservice/NotificationSettingService';
 
 const settings = (
   answerRemind: boolean,
@@ -16,7 +17,11 @@ const settings = (
   personalized = answerRemind || publishRemind,
 ): NotificationSettings => ({answerRemind, publishRemind, personalized, remindMode});
 
-describe('readFlag', () => {
+// A user-info reply as the service reads it, then as the screen applies it.
+const read = (current: NotificationSettings, reply: unknown) =>
+  readFlag(current, readFlagText(reply));
+
+describe('readFlag of the flag text read from a reply', () => {
   it.each<[string, unknown, NotificationSettings]>([
     ['no flag', {user_id: 1}, INITIAL_SETTINGS],
     ['a null flag', {flag: null}, INITIAL_SETTINGS],
@@ -31,18 +36,18 @@ describe('readFlag', () => {
     ['any other mode character', {flag: '000102x'}, settings(true, true, 1)],
     ['a number, read as its decimal text', {flag: 1110111}, settings(false, false, 1)],
   ])('%s', (_case, reply, expected) => {
-    expect(readFlag(INITIAL_SETTINGS, reply)).toEqual(expected);
+    expect(read(INITIAL_SETTINGS, reply)).toEqual(expected);
   });
 
   it('sets each reminder back on from its character, and keeps what a short text does not hold', () => {
     const off = settings(false, false, 0);
-    expect(readFlag(off, {flag: '0001011'})).toEqual(settings(true, true, 1));
-    expect(readFlag(off, {flag: '000x'})).toEqual(settings(true, false, 0));
-    expect(readFlag(off, {flag: '00'})).toEqual(off);
+    expect(read(off, {flag: '0001011'})).toEqual(settings(true, true, 1));
+    expect(read(off, {flag: '000x'})).toEqual(settings(true, false, 0));
+    expect(read(off, {flag: '00'})).toEqual(off);
   });
 
   it('counts positions in characters, not UTF-16 units', () => {
-    expect(readFlag(INITIAL_SETTINGS, {flag: '😀😀😀0'}).answerRemind).toBe(false);
+    expect(read(INITIAL_SETTINGS, {flag: '😀😀😀0'}).answerRemind).toBe(false);
   });
 });
 

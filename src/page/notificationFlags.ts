@@ -1,8 +1,6 @@
 // The server keeps a user's notification settings in one text, the user info's "flag": one
 // character per setting, by position. This screen reads and writes three of those positions.
 
-import {isJsonObject} from '../tools/json';
-
 /** The reminder mode of the answer-collection reminder. */
 export type RemindMode = 0 | 1;
 
@@ -37,23 +35,13 @@ function personalizedFor(answerRemind: boolean, publishRemind: boolean): boolean
   return publishRemind || answerRemind;
 }
 
-/** The flag as text, or undefined when the reply carries none that can be read as text. */
-function flagText(userInfo: unknown): string | undefined {
-  if (!isJsonObject(userInfo)) return undefined;
-  const flag = userInfo.flag;
-  if (typeof flag === 'string') return flag;
-  if (typeof flag === 'number' && Number.isFinite(flag)) return String(flag);
-  return undefined;
-}
-
 /**
- * The settings after a user-info reply. Each position that the text is long enough to hold sets
+ * The settings after a user-info reply's flag text (null when it had none). Each position that the text is long enough to hold sets
  * its setting either way, so that a re-read after a failed write shows what the server holds;
  * positions it is too short for leave their settings as they were.
  */
-export function readFlag(current: NotificationSettings, userInfo: unknown): NotificationSettings {
-  const text = flagText(userInfo);
-  if (text === undefined) return current;
+export function readFlag(current: NotificationSettings, text: string | null): NotificationSettings {
+  if (text === null) return current;
   const chars = Array.from(text);
   const at = (position: number) => chars[position];
   const answerChar = at(FLAG.answerRemind);

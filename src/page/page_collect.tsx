@@ -1,23 +1,13 @@
-import React, {memo, useCallback, useEffect, useState, type ReactElement} from 'react';
+import React, {memo, useCallback, type ReactElement} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {subscribeAppLifecycle} from '../bridge/appLifecycle';
 import {images} from '../images';
-import {CollectWebService} from '../service/webservice/CollectWebService';
 import {WhiteTittleBar} from '../style';
 import {collectList, colors, emptyPicture} from '../theme/tokens';
 import {callHostWithoutWaiting} from '../tools/AppUtil';
-import {useWhileOpen} from '../tools/useWhileOpen';
-import {LoadingView, LoadingStatus} from '../widgets/common_loading_view';
-import {DEFAULT_FOOTER_TEXTS, PullToRefreshList, RefreshController} from '../widgets/pullToRefresh';
-import {
-  CollectPaging,
-  countsOf,
-  openProjectArgument,
-  titleOf,
-  type CollectTemplate,
-  type LoadOutcome,
-  type LoadTicket,
-} from './collectPaging';
+import {LoadingView} from '../widgets/common_loading_view';
+import {DEFAULT_FOOTER_TEXTS, PullToRefreshList} from '../widgets/pullToRefresh';
+import {countsOf, openProjectArgument, titleOf, type CollectTemplate} from './collectPaging';
+import {useCollectPages} from './useCollectPages';
 
 const OPEN_PROJECT = 'openCollectProject';
 /** What a screen reader says for a template without a title. */
@@ -70,57 +60,9 @@ const NO_ROWS: readonly CollectTemplate[] = [];
 const keyOf = (_: CollectTemplate, index: number) => String(index);
 const openTemplateCentre = () => callHostWithoutWaiting(OPEN_PROJECT, {});
 
-interface Shown {
-  templates: readonly CollectTemplate[];
-  loadingStatus: LoadingStatus;
-}
-
 /** The templates the user has collected, loaded page by page; a tap opens one in the host. */
 export function CollectPage() {
-  const whileOpen = useWhileOpen();
-  const [pullRefresh] = useState(() => new RefreshController());
-  const [paging] = useState(() => new CollectPaging());
-  const [shown, setShown] = useState<Shown>(() => ({
-    templates: paging.templates,
-    loadingStatus: paging.loadingStatus,
-  }));
-
-  const apply = useCallback(
-    (outcome: LoadOutcome | null) => {
-      if (!outcome) return;
-      pullRefresh.refreshCompleted();
-      if (outcome.footer === 'noMore') pullRefresh.loadNoData();
-      else pullRefresh.loadComplete();
-      setShown({templates: outcome.templates, loadingStatus: outcome.loadingStatus});
-    },
-    [pullRefresh],
-  );
-
-  const loadData = useCallback(
-    (ticket: LoadTicket) => {
-      whileOpen(CollectWebService.getCollectList(ticket.page)).then(
-        reply => apply(paging.succeeded(ticket, reply)),
-        () => apply(paging.failed(ticket)),
-      );
-    },
-    [whileOpen, paging, apply],
-  );
-
-  const onRefresh = useCallback(() => loadData(paging.startFirstPage()), [loadData, paging]);
-  // Replies after closing are dropped by `whileOpen`, so a late load-more changes nothing either.
-  const onLoading = useCallback(() => {
-    const ticket = paging.startNextPage();
-    // While page 1 is loaded again the footer keeps loading; that answer settles it.
-    if (ticket) loadData(ticket);
-  }, [loadData, paging]);
-
-  useEffect(() => {
-    onRefresh();
-    return subscribeAppLifecycle(state => {
-      console.log(`_CollectPageState state=${state}`);
-      if (state === 'resumed') onRefresh();
-    });
-  }, [onRefresh]);
+  const pages = useCollectPages();
 
   const renderItem = useCallback(
     (template: CollectTemplate) => <TemplateRow template={template} onOpen={openTemplate} />,
@@ -129,14 +71,14 @@ export function CollectPage() {
 
   const list = (data: readonly CollectTemplate[], emptyComponent?: ReactElement) => (
     <PullToRefreshList
-      controller={pullRefresh}
       data={data}
       itemHeight={collectList.rowHeight}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      onRefresh={onRefresh}
+      onRefresh={pages.refresh}
       // The footer stays at the end of the content under the empty view and the error face too.
-      onLoading={onLoading}
+      onLoadMore={pages.loadMore}
+      noMoreData={pages.noMoreData}
       footerTexts={DEFAULT_FOOTER_TEXTS}
       emptyComponent={emptyComponent}
       testID="collect-list"
@@ -148,8 +90,8 @@ export function CollectPage() {
     <View style={styles.page}>
       <WhiteTittleBar title="我的收藏" />
       <LoadingView
-        loadingStatus={shown.loadingStatus}
-        contentView={list(shown.templates)}
+        loadingStatus={pages.loadingStatus}
+        contentView={list(pages.templates)}
         emptyView={<EmptyView onOpenCentre={openTemplateCentre} />}
         frame={face => list(NO_ROWS, face)}
       />

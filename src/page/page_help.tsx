@@ -1,14 +1,13 @@
-import React, {memo, useCallback, useEffect, useState} from 'react';
+import React, {memo, useCallback} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {Help} from '../models/help';
-import {HelpWebService} from '../service/webservice/helpWebService';
 import {WhiteTittleBar} from '../style';
 import {colors, sizes} from '../theme/tokens';
-import {useWhileOpen} from '../tools/useWhileOpen';
 import {settingItem} from '../widgets/custom_widgets';
-import {PullToRefreshList, RefreshController} from '../widgets/pullToRefresh';
+import {PullToRefreshList} from '../widgets/pullToRefresh';
 import {useRootNavigation} from './routes';
+import {useHelpList} from './useHelpList';
 
 const HelpRow = memo(function HelpRow({help, onOpen}: {help: Help; onOpen: (help: Help) => void}) {
   return settingItem(help.info_title, () => onOpen(help));
@@ -19,23 +18,8 @@ const keyOf = (help: Help, index: number) => `${index}:${help.id.oid}`;
 /** The help centre: the common questions, each opening its answer, and the feedback form. */
 export function HelpPage() {
   const navigation = useRootNavigation();
-  const whileOpen = useWhileOpen();
   const {bottom} = useSafeAreaInsets();
-  const [helpList, setHelpList] = useState<readonly Help[]>([]);
-  const [pullRefresh] = useState(() => new RefreshController());
-
-  // Loads are not serialised: each reply replaces the list as it arrives, so the last one wins.
-  const loadData = useCallback(() => {
-    whileOpen(HelpWebService.getList()).then(
-      list => {
-        setHelpList(list);
-        pullRefresh.refreshCompleted();
-      },
-      () => pullRefresh.refreshCompleted(),
-    );
-  }, [whileOpen, pullRefresh]);
-
-  useEffect(loadData, [loadData]);
+  const {helpList, refresh} = useHelpList();
 
   const openHelp = useCallback(
     (help: Help) => navigation.navigate('help_detail', {help}),
@@ -55,12 +39,11 @@ export function HelpPage() {
         <Text style={styles.captionText}>常见问题列表</Text>
       </View>
       <PullToRefreshList
-        controller={pullRefresh}
         data={helpList}
         itemHeight={sizes.rowHeight}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        onRefresh={loadData}
+        onRefresh={refresh}
         testID="help-list"
       />
       <Pressable

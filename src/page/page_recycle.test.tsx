@@ -205,6 +205,11 @@ describe('a refused delete or recovery', () => {
     ['HTTP 500', {text: '<html>error</html>', status: 500}],
     ['"err_code"', {json: {err_code: 40005, msg: 'bad signature'}}],
     ['a status of 401 in the body', {json: {status: 401, status_code: 20055, data: {}}}],
+    ['a body that is not JSON', {text: 'ok'}],
+    ['a reply of another shape', {json: {data: 'an unexpected shape'}}],
+    ['a JSON list', {json: [1, 2]}],
+    ['a text "status"', {json: {status: '500', status_code: 40011}}],
+    ['a fractional "status"', {json: {status: 200.5}}],
   ])('%s: says so, keeps the selection and the bar, and reloads', async (_, reply) => {
     await openRecycle(project(1), project(2));
     await tap('问卷 2');
@@ -221,18 +226,70 @@ describe('a refused delete or recovery', () => {
     expect(shownToasts()).toEqual(['恢复失败']);
   });
 
-  it.each<[string, FakeReply]>([
-    ['a text body', {text: 'ok'}],
-    ['a text "status"', {json: {status: '500'}}],
-    ['a JSON list', {json: [1]}],
-  ])('%s counts as done', async (_, reply) => {
+  it('says "删除失败" for a refused delete', async () => {
     await openRecycle(project(1));
     await tap('问卷 1');
-    fakeWeb.reply(UPDATE, reply);
+    fakeWeb.reply(UPDATE, {json: {status: 400, status_code: 40010, data: {msg: 'bad'}}});
     fakeWeb.hold(LIST);
     await deleteConfirmed();
     await settle();
-    expect(shownToasts()).toEqual(['删除中...', '删除成功', '加载中']);
+    expect(shownToasts()).toEqual(['删除失败', '加载中']);
+    expect(barShown()).toBe(true);
+  });
+});
+
+describe('one write at a time', () => {
+  const actionButton = (name: string) => screen.getByRole('button', {name});
+
+  it('takes no taps on the bar while a recovery is on the wire, then takes them again', async () => {
+    await openRecycle(project(1), project(2));
+    await tap('问卷 1');
+    fakeWeb.hold(UPDATE);
+    await press('恢复');
+    for (const name of ['恢复', '删除']) {
+      expect(actionButton(name).props.accessibilityState).toMatchObject({
+        disabled: true,
+        busy: true,
+      });
+    }
+    await press('恢复');
+    await press('删除');
+    expect(screen.queryByText('你确定要永久删除吗？')).toBeNull();
+    expect(fakeWeb.paramsOf(UPDATE)).toHaveLength(1);
+    expect(shownToasts()).toEqual(['恢复中...']);
+
+    fakeWeb.hold(LIST);
+    await act(() => fakeWeb.heldRequests(UPDATE)[0]!.release(DONE));
+    expect(shownToasts()).toEqual(['恢复中...', '恢复成功', '加载中']);
+    await act(() => fakeWeb.heldRequests(LIST)[0]!.release(listReply(project(2))));
+    await tap('问卷 2');
+    expect(actionButton('恢复').props.accessibilityState).toMatchObject({disabled: false});
+  });
+
+  it('posts once for a confirmation pressed twice', async () => {
+    await openRecycle(project(1));
+    await tap('问卷 1');
+    fakeWeb.hold(UPDATE);
+    await press('删除');
+    const confirm = screen.getByRole('button', {name: '确定'});
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(fakeWeb.paramsOf(UPDATE)).toHaveLength(1);
+  });
+
+  it('takes the bar back after a refusal, so that the user can try again', async () => {
+    await openRecycle(project(1));
+    await tap('问卷 1');
+    fakeWeb.reply(UPDATE, {fail: 'offline'});
+    await press('恢复');
+    await settle();
+    fakeWeb.reply(UPDATE, DONE);
+    await press('恢复');
+    await settle();
+    expect(fakeWeb.paramsOf(UPDATE)).toHaveLength(2);
+    expect(barShown()).toBe(false);
   });
 });
 

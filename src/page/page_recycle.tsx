@@ -1,32 +1,17 @@
-import React, {memo, useCallback, useEffect, useState} from 'react';
+import React, {memo, useCallback} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {subscribeAppLifecycle} from '../bridge/appLifecycle';
 import {images} from '../images';
-import {RecycleWebService} from '../service/webservice/RecycleWebService';
-import type {PostReply} from '../service/webService';
+import type {Project} from '../models/recycle';
 import {BACK_LABEL, TitleBar} from '../style';
 import {colors, emptyPicture, recycle, sizes} from '../theme/tokens';
-import {callHostWithoutWaiting} from '../tools/AppUtil';
 import {backOrLeave} from '../tools/backAction';
-import {useWhileOpen} from '../tools/useWhileOpen';
 import {AlertDialog, type AlertAction} from '../widgets/AlertDialog';
-import {PullToRefreshList, RefreshController} from '../widgets/pullToRefresh';
-import {dismissAllToasts, showToast, shownToasts} from '../widgets/toast';
+import {PullToRefreshList} from '../widgets/pullToRefresh';
 import {RecycleActionBar} from './recycleActionBar';
-import {isRefusal, projectId, projectRow, readProjectList, type Project} from './recycleReplies';
-import {
-  distinctIdCount,
-  EMPTY_SELECTION,
-  idsText,
-  pruneSelection,
-  selectAllImage,
-  toggleAll,
-  toggleOne,
-  type ProjectId,
-  type Selection,
-} from './recycleSelection';
+import {selectAllImage, type ProjectId} from './recycleSelection';
 import {useRootNavigation} from './routes';
+import {useRecycleBin} from './useRecycleBin';
 
 export const RECYCLE_TITLE = '回收站';
 export const EMPTY_TEXT = '什么都没有哦~';
@@ -34,35 +19,6 @@ export const CONFIRM_TITLE = '你确定要永久删除吗？';
 export const CONFIRM_MESSAGE = '删除后无法恢复';
 /** What a screen reader says for a project without a title. */
 const UNTITLED_LABEL = '未命名项目';
-
-/** The screen's state that replies and taps change, each in one update. */
-interface RecycleState {
-  /** The projects of the last successful load, in the order received. */
-  deletedProjects: readonly Project[];
-  /** How many different ids they hold: all of them ticked turns select-all on. */
-  distinctIds: number;
-  selection: Selection;
-  /** Set by the first successful load, never cleared. */
-  hasLoaded: boolean;
-}
-
-const INITIAL_STATE: RecycleState = {
-  deletedProjects: [],
-  distinctIds: 0,
-  selection: EMPTY_SELECTION,
-  hasLoaded: false,
-};
-
-/** A new list replaces the old one; the selection keeps only what the new list still shows. */
-function applyLoad(state: RecycleState, projects: readonly Project[]): RecycleState {
-  const ids = projects.map(projectId);
-  return {
-    deletedProjects: projects,
-    distinctIds: distinctIdCount(ids),
-    selection: pruneSelection(state.selection, ids),
-    hasLoaded: true,
-  };
-}
 
 /** The header item above the rows is this high, with the card's margin and border above it. */
 const LEADING_HEIGHT =
@@ -78,118 +34,24 @@ const LEADING_HEIGHT =
  */
 export function RecyclePage() {
   const navigation = useRootNavigation();
-  const whileOpen = useWhileOpen();
   const insets = useSafeAreaInsets();
-  const [pullRefresh] = useState(() => new RefreshController());
-  const [state, setState] = useState(INITIAL_STATE);
-  const [confirming, setConfirming] = useState(false);
-  const {deletedProjects, selection, hasLoaded} = state;
-
-  // Loads are not serialised: each reply replaces the list as it arrives. Settles once applied.
-  const loadData = useCallback((): Promise<void> => {
-    showToast('加载中');
-    return whileOpen(RecycleWebService.getRecycleList()).then(
-      result => {
-        dismissAllToasts();
-        pullRefresh.refreshCompleted();
-        const projects = readProjectList(result);
-        if (projects) setState(current => applyLoad(current, projects));
-      },
-      // The client has replaced every toast, "加载中" too, by its failure toast, which stays.
-      () => pullRefresh.refreshCompleted(),
-    );
-  }, [whileOpen, pullRefresh]);
-
-  useEffect(() => {
-    callHostWithoutWaiting('mobclickAgent', {eventId: 'recycle_view'});
-    const stopObserving = subscribeAppLifecycle(lifecycle => {
-      console.log(`_RecycleState state=${lifecycle}`);
-      if (lifecycle === 'resumed') void loadData();
-    });
-    void loadData();
-    return stopObserving;
-  }, [loadData]);
-
-  /** Sends the selection to be deleted or recovered, then shows the list as the server has it. */
-  const update = (
-    send: (ids: string) => Promise<PostReply>,
-    ids: string,
-    done: string,
-    failed: string,
-  ) => {
-    const onFailure = () => {
-      // The selection and the bar stay, so that the user can try again.
-      dismissAllToasts();
-      showToast(failed);
-      // The reload's answer clears every toast: the failure is shown again past it.
-      void loadData().then(() => {
-        if (!shownToasts().includes(failed)) showToast(failed);
-      });
-    };
-    whileOpen(send(ids)).then(reply => {
-      if (isRefusal(reply)) return onFailure();
-      setState(current => ({...current, selection: EMPTY_SELECTION}));
-      showToast(done);
-      void loadData();
-    }, onFailure);
-  };
-
-  // A reload can leave nothing selected while the bar slides out or the dialog is open.
-  const delData = () => {
-    if (selection.ids.length === 0) return;
-    const ids = idsText(selection.ids);
-    showToast('删除中...');
-    update(RecycleWebService.deleteRecycleListReply, ids, '删除成功', '删除失败');
-  };
-
-  const recoverData = () => {
-    if (selection.ids.length === 0) return;
-    showToast('恢复中...');
-    update(
-      RecycleWebService.recoverRecycleListReply,
-      idsText(selection.ids),
-      '恢复成功',
-      '恢复失败',
-    );
-  };
-
-  const onToggle = useCallback(
-    (id: ProjectId) =>
-      setState(current => ({
-        ...current,
-        selection: toggleOne(current.selection, id, current.distinctIds),
-      })),
-    [],
-  );
-  const onToggleAll = useCallback(
-    () =>
-      setState(current => ({
-        ...current,
-        selection: toggleAll(current.selection, current.deletedProjects.map(projectId)),
-      })),
-    [],
-  );
+  const bin = useRecycleBin();
+  const {deletedProjects, selection, hasLoaded, toggle} = bin;
 
   const selected = selection.set;
   const renderItem = useCallback(
     (project: Project) => (
-      <ProjectItem
-        project={project}
-        checked={selected.has(projectId(project))}
-        onToggle={onToggle}
-      />
+      <ProjectItem project={project} checked={selected.has(project.id)} onToggle={toggle} />
     ),
-    [selected, onToggle],
+    [selected, toggle],
   );
 
   const confirmActions: readonly AlertAction[] = [
     {text: '取消', style: 'cancel'},
-    {text: '确定', style: 'destructive', onPress: delData},
+    {text: '确定', style: 'destructive', onPress: bin.delData},
   ];
 
   const barShown = selection.ids.length > 0;
-  // A reload that leaves nothing selected closes the confirmation with the bar.
-  if (confirming && !barShown) setConfirming(false);
   const empty = deletedProjects.length === 0;
   console.log('RecyclePage build ');
   return (
@@ -206,20 +68,19 @@ export function RecyclePage() {
             style={[styles.fill, {marginBottom: barShown ? sizes.actionBarHeight : 0}]}
             testID="recycle-list-area">
             <PullToRefreshList
-              controller={pullRefresh}
               data={deletedProjects}
               itemHeight={sizes.projectRowHeight}
               leadingHeight={LEADING_HEIGHT}
               renderItem={renderItem}
               keyExtractor={indexKey}
-              onRefresh={loadData}
+              onRefresh={bin.refresh}
               emptyComponent={hasLoaded ? <EmptyView /> : null}
               ListHeaderComponent={
                 empty ? null : (
                   <SelectAllItem
                     image={selectAllImage(selection)}
                     projectCount={deletedProjects.length}
-                    onToggleAll={onToggleAll}
+                    onToggleAll={bin.toggleAll}
                   />
                 )
               }
@@ -230,18 +91,19 @@ export function RecyclePage() {
           </View>
           <RecycleActionBar
             shown={barShown}
+            busy={bin.writing}
             count={selection.ids.length}
-            onRecover={recoverData}
-            onDelete={() => setConfirming(true)}
+            onRecover={bin.recoverData}
+            onDelete={bin.confirmDelete}
           />
         </View>
       </View>
       <AlertDialog
-        visible={confirming}
+        visible={bin.confirming}
         title={CONFIRM_TITLE}
         message={CONFIRM_MESSAGE}
         actions={confirmActions}
-        onClose={() => setConfirming(false)}
+        onClose={bin.closeConfirm}
       />
     </View>
   );
@@ -310,7 +172,7 @@ const ProjectItem = memo(function ProjectItem({
   checked: boolean;
   onToggle: (id: ProjectId) => void;
 }) {
-  const {id, title, deletedTime} = projectRow(project);
+  const {id, title, deletedTime} = project;
   const onPress = useCallback(() => onToggle(id), [onToggle, id]);
   // Select-all redraws every row in the list's window: each holds as little as a row can.
   return (

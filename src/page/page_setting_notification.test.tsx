@@ -2,7 +2,7 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Platform} from 'react-native';
 import fc from 'fast-check';
 import {fakeHost, type ScriptedReply} from '../../jest/fakeHost';
-import {installFakeWeb} from '../../jest/fakeWeb';
+import {installFakeWeb, type FakeReply} from '../../jest/fakeWeb';
 import {appStateMock} from '../../jest/appStateMock';
 import {renderModule, settle} from '../../jest/renderModule';
 import {DISMISS_LABEL} from '../widgets/BottomPopup';
@@ -17,8 +17,11 @@ const MODE_2 = '答卷收集提醒（方式二）';
 const android = Platform.OS === 'android';
 beforeEach(() => fakeWeb.reply(FLAG_SET, {json: {status: 200}}));
 
+const DONE: FakeReply = {json: {status: 200, status_code: 200, data: {msg: 'ok'}}};
+
 async function open(route: string, flag?: string) {
   fakeWeb.reply(USER_INFO, {json: {data: flag === undefined ? {} : {flag}}});
+  fakeWeb.reply(FLAG_SET, DONE);
   const result = await renderModule(route);
   await settle();
   return result;
@@ -173,21 +176,70 @@ describe('switch handlers', () => {
     ]);
   });
 
-  it('reads the settings again after a write that did not go through, and shows what the server holds', async () => {
+  it.each<[string, FakeReply]>([
+    ['no answer', {fail: 'offline'}],
+    ['HTTP 500', {text: '<html>error</html>', status: 500}],
+    ['"err_code"', {json: {err_code: 40005}}],
+    ['a body that is not JSON', {text: 'OK', type: 'text/plain'}],
+    ['a refusal in the body', {json: {status: 401, status_code: 20055, data: {}}}],
+    ['a reply of another shape', {json: {data: 'an unexpected shape'}}],
+  ])('reads the settings again after %s, and shows what the server holds', async (_, reply) => {
     await open('notify_setting?isOpen=true', '0001000');
-    fakeWeb.reply(FLAG_SET, {fail: 'offline'});
-    await flip('答卷收集提醒');
+    fakeWeb.reply(FLAG_SET, reply);
+    await flip('发布问卷提醒');
     expect(fakeWeb.paramsOf(USER_INFO)).toHaveLength(2);
-    expect(isOn('答卷收集提醒')).toBe(true);
+    expect(isOn('发布问卷提醒')).toBe(true);
     expect(button('选择提醒方式，' + MODE_2)).toBeTruthy();
   });
 
-  it('keeps the choice when the server refuses it in the body', async () => {
+  it('keeps the choice once the server has taken it', async () => {
     await open('notify_setting?isOpen=true', '0001000');
-    fakeWeb.reply(FLAG_SET, {json: {status: 400, data: {msg: 'no'}}, status: 400});
-    await flip('答卷收集提醒');
+    await flip('发布问卷提醒');
     expect(fakeWeb.paramsOf(USER_INFO)).toHaveLength(1);
+    expect(isOn('发布问卷提醒')).toBe(false);
+  });
+});
+
+describe('the newest write wins', () => {
+  it('drops a re-read that started before a newer write', async () => {
+    await open('notify_setting?isOpen=true', '0001000');
+    fakeWeb.reply(FLAG_SET, {fail: 'offline'});
+    fakeWeb.hold(USER_INFO);
+    await flip('答卷收集提醒');
+    const [reRead] = fakeWeb.heldRequests(USER_INFO);
+    fakeWeb.reply(FLAG_SET, DONE);
+    await flip('发布问卷提醒');
+    // The server's flag still has both on: applied, the late re-read would undo the newer write.
+    await act(() => reRead!.release({json: {data: {flag: '0001000'}}}));
+    expect(isOn('发布问卷提醒')).toBe(false);
     expect(isOn('答卷收集提醒')).toBe(false);
+  });
+
+  it('drops the refusal of a write that a newer one overtook', async () => {
+    await open('notify_setting?isOpen=true', '0001000');
+    fakeWeb.hold(FLAG_SET);
+    await flip('答卷收集提醒');
+    await flip('发布问卷提醒');
+    const [older, newer] = fakeWeb.heldRequests(FLAG_SET);
+    await act(() => newer!.release(DONE));
+    await act(() => older!.release({json: {err_code: 40005}}));
+    await settle();
+    expect(fakeWeb.paramsOf(USER_INFO)).toHaveLength(1);
+    expect([isOn('答卷收集提醒'), isOn('发布问卷提醒')]).toEqual([false, false]);
+  });
+
+  it('reads again when the newest write is refused, and shows that read', async () => {
+    await open('notify_setting?isOpen=true', '0001000');
+    fakeWeb.hold(FLAG_SET);
+    await flip('答卷收集提醒');
+    await flip('发布问卷提醒');
+    const [older, newer] = fakeWeb.heldRequests(FLAG_SET);
+    fakeWeb.reply(USER_INFO, {json: {data: {flag: '0000000'}}});
+    await act(() => older!.release(DONE));
+    await act(() => newer!.release({json: {status: 500, status_code: 40011}}));
+    await settle();
+    expect(fakeWeb.paramsOf(USER_INFO)).toHaveLength(2);
+    expect([isOn('答卷收集提醒'), isOn('发布问卷提醒')]).toEqual([false, true]);
   });
 });
 

@@ -1,30 +1,21 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {subscribeAppLifecycle} from '../bridge/appLifecycle';
-import {NotificationWebService} from '../service/webservice/NotificationSettingService';
 import {WhiteTittleBar} from '../style';
 import {colors, controls} from '../theme/tokens';
-import {AppUtil, callHostWithoutWaiting} from '../tools/AppUtil';
+import {callHostWithoutWaiting} from '../tools/AppUtil';
 import {hostPlatform} from '../tools/hostPlatform';
-import {useWhileOpen} from '../tools/useWhileOpen';
 import {BottomPopup} from '../widgets/BottomPopup';
 import {SwitchItem} from '../widgets/custom_widgets';
 import {WheelPicker} from '../widgets/WheelPicker';
 import {
-  analyticsLabel,
-  flipSwitch,
-  switchWrites,
-  INITIAL_SETTINGS,
   modeForWheelIndex,
-  readFlag,
   remindModeTexts,
-  remindModeWrite,
   WHEEL_LABELS,
   wheelIndexFor,
-  type FlagWrite,
   type RemindMode,
   type SwitchRow,
 } from './notificationFlags';
+import {useNotificationSettings} from './useNotificationSettings';
 
 export const TITLE = '推送通知设置';
 export const HINT_IOS = '请在iPhone的“设置”-“通知”-“Varnel”中进行设置';
@@ -37,51 +28,14 @@ const WHEEL_ITEM_HEIGHT = 32;
  * and the server-side reminders, each written as soon as it is flipped.
  */
 export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean}) {
-  const whileOpen = useWhileOpen();
-  const [isOpen, setIsOpen] = useState(isOpenOnOpen);
-  const [settings, setSettings] = useState(INITIAL_SETTINGS);
+  const {isOpen, settings, flip, chooseMode} = useNotificationSettings(isOpenOnOpen);
   const [popupOpen, setPopupOpen] = useState(false);
   // Each opening of the popup starts a new wheel, on the entry of the mode then in place.
   const [popupOpenings, setPopupOpenings] = useState(0);
   // The mode on the wheel while the popup is open; the screen takes it only on "完成".
   const wheelMode = useRef<RemindMode>(1);
 
-  const loadData = useCallback(() => {
-    whileOpen(NotificationWebService.getUserInfo()).then(
-      userInfo => setSettings(current => readFlag(current, userInfo)),
-      // The client has shown its failure toast; the screen keeps what it shows.
-      () => undefined,
-    );
-  }, [whileOpen]);
-
-  const update = useCallback(
-    ({flag, value}: FlagWrite) => {
-      callHostWithoutWaiting('mobclickAgent', {
-        eventId: 'notification_set',
-        attributes: {vn_type: analyticsLabel(flag)},
-      });
-      // A write that did not go through: show what the server holds.
-      whileOpen(NotificationWebService.update(String(flag), value)).catch(loadData);
-    },
-    [loadData, whileOpen],
-  );
-
-  useEffect(loadData, [loadData]);
-
-  useEffect(
-    () =>
-      subscribeAppLifecycle(state => {
-        if (state !== 'resumed') return;
-        console.log(`resumed isOpen=${isOpen}`);
-        whileOpen(AppUtil.getNotificationSetting()).then(setIsOpen, () => undefined);
-      }),
-    [isOpen, whileOpen],
-  );
-
-  const onFlip = (row: SwitchRow) => (on: boolean) => {
-    setSettings(current => flipSwitch(current, row, on).settings);
-    switchWrites(row, on).forEach(update);
-  };
+  const onFlip = (row: SwitchRow) => (on: boolean) => flip(row, on);
 
   const openPopup = () => {
     wheelMode.current = modeForWheelIndex(wheelIndexFor(settings.remindMode));
@@ -92,8 +46,7 @@ export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean
   const confirmPopup = () => {
     const mode = wheelMode.current;
     setPopupOpen(false);
-    setSettings(current => ({...current, remindMode: mode}));
-    update(remindModeWrite(mode));
+    chooseMode(mode);
   };
 
   /** The reminder-mode popup: "取消" and "完成" over a wheel of the two modes. */

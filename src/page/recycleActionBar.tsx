@@ -14,6 +14,8 @@ import {useNativeDriver} from '../tools/nativeDriver';
 export interface RecycleActionBarProps {
   /** Slides in when this turns on and out when it turns off. */
   shown: boolean;
+  /** A delete or a recovery is on the wire: the buttons are dimmed and take no taps. */
+  busy: boolean;
   /** How many projects are selected. */
   count: number;
   onRecover: () => void;
@@ -24,7 +26,7 @@ export interface RecycleActionBarProps {
  * The bar along the bottom with the selection's counter, "恢复" and "删除". It is always laid out
  * and moved by a transform, so that a tap lands where the bar is drawn: out of view, it takes none.
  */
-export function RecycleActionBar({shown, count, onRecover, onDelete}: RecycleActionBarProps) {
+export function RecycleActionBar({shown, busy, count, onRecover, onDelete}: RecycleActionBarProps) {
   const {height: windowHeight} = useWindowDimensions();
   const [position] = useState(() => new Animated.Value(0));
 
@@ -68,19 +70,23 @@ export function RecycleActionBar({shown, count, onRecover, onDelete}: RecycleAct
         已选择：{count}项
       </Text>
       <Pressable
-        style={[styles.button, styles.recover]}
+        style={[styles.button, styles.recover, busy && styles.busy]}
         onPress={onRecover}
         tabIndex={focusable}
+        disabled={busy}
         accessibilityRole="button"
-        accessibilityLabel="恢复">
+        accessibilityLabel="恢复"
+        accessibilityState={{disabled: busy, busy}}>
         <Text style={styles.recoverText}>恢复</Text>
       </Pressable>
       <Pressable
-        style={[styles.button, styles.delete]}
+        style={[styles.button, styles.delete, busy && styles.busy]}
         onPress={onDelete}
         tabIndex={focusable}
+        disabled={busy}
         accessibilityRole="button"
-        accessibilityLabel="删除">
+        accessibilityLabel="删除"
+        accessibilityState={{disabled: busy, busy}}>
         <Text style={styles.deleteText}>删除</Text>
       </Pressable>
       <View style={styles.end} />
@@ -112,6 +118,7 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
   recover: {backgroundColor: colors.accent},
+  busy: {opacity: recycle.busyOpacity},
   recoverText: {fontSize: 14, color: colors.white},
   delete: {borderWidth: 1, borderColor: colors.textLight},
   deleteText: {fontSize: 14, color: colors.textGrey},

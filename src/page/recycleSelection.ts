@@ -1,8 +1,9 @@
 // The recycle bin's selection: which projects are ticked, in the order they were ticked, and the
 // ids text that a delete or a recovery sends.
 
-/** A project's "project_id": any JSON value, compared by equality, sent as its text form. */
-export type ProjectId = unknown;
+import type {ProjectId} from '../models/recycle';
+
+export type {ProjectId};
 
 /**
  * The selected ids in selection order, with a set of the same ids beside them so that asking

@@ -56,39 +56,33 @@ describe('the client against the stand-in', () => {
       ['page_size', '20'],
     ]);
 
-    const page2 = asObject(await CollectWebService.getCollectList(2));
-    expect(page2.total_page).toBe(3);
-    expect(page2.data).toHaveLength(20);
+    const page2 = await CollectWebService.getCollectList(2);
+    expect(page2.totalPage).toBe(3);
+    expect(page2.templates).toHaveLength(20);
 
     const help = await HelpWebService.getList();
     expect(help.length).toBeGreaterThan(0);
     expect(help[0]!.info_content).toContain(`${origin}/stand-in/images/`);
 
     await expect(HelpWebService.getUserContact()).resolves.toBe('varnel.user@example.com');
-    expect(asObject(await NotificationWebService.getUserInfo()).flag).toBe('0001110000');
-    expect(asObject(await RecycleWebService.getRecycleList()).project_list).toHaveLength(7);
+    expect(await NotificationWebService.getUserInfo()).toBe('0001110000');
+    expect(await RecycleWebService.getRecycleList()).toHaveLength(7);
     expect(lastRequest().headers['user-agent']).toBe('VarnelApp_Flutter_1.0.0');
     expect(lastRequest().headers.authorization).toBeUndefined();
   });
 
   it('sees its POSTs take effect in the next GET', async () => {
-    expect(post(await NotificationWebService.update('4', '0')).status).toBe(200);
-    expect(asObject(await NotificationWebService.getUserInfo()).flag).toBe('0001010000');
+    expect(await NotificationWebService.update('4', '0')).toBe('done');
+    expect(await NotificationWebService.getUserInfo()).toBe('0001010000');
 
-    const bin = asObject(await RecycleWebService.getRecycleList()).project_list as {
-      project_id: unknown;
-    }[];
-    const ids = [bin[0]!.project_id, bin[1]!.project_id].join(',');
-    expect(post(await RecycleWebService.recoverRecycleList(ids)).data.msg).toBe('恢复成功');
-    expect(
-      post(await RecycleWebService.deleteRecycleList(String(bin[2]!.project_id))).data.msg,
-    ).toBe('删除成功');
-    expect(asObject(await RecycleWebService.getRecycleList()).project_list).toHaveLength(
-      bin.length - 3,
-    );
+    const bin = (await RecycleWebService.getRecycleList())!;
+    const ids = [bin[0]!.id, bin[1]!.id].join(',');
+    expect(await RecycleWebService.recoverRecycleList(ids)).toBe('done');
+    expect(await RecycleWebService.deleteRecycleList(String(bin[2]!.id))).toBe('done');
+    expect(await RecycleWebService.getRecycleList()).toHaveLength(bin.length - 3);
     expect(standIn.state.accounts[0]!.projects.map(p => p.project_id)).toEqual([
-      bin[0]!.project_id,
-      bin[1]!.project_id,
+      bin[0]!.id,
+      bin[1]!.id,
     ]);
 
     const feedback = new Map([
@@ -113,8 +107,8 @@ describe('the client against the stand-in', () => {
 
   it('keeps a second account apart', async () => {
     Global.token = SECOND_ACCOUNT.token;
-    expect(asObject(await RecycleWebService.getRecycleList()).project_list).toEqual([]);
-    expect(asObject(await CollectWebService.getCollectList(1)).data).toEqual([]);
+    expect(await RecycleWebService.getRecycleList()).toEqual([]);
+    expect((await CollectWebService.getCollectList(1)).templates).toEqual([]);
     await expect(HelpWebService.getUserContact()).resolves.toBeUndefined();
   });
 
@@ -123,7 +117,7 @@ describe('the client against the stand-in', () => {
     await expect(RecycleWebService.getRecycleList()).rejects.toMatchObject({
       message: 'refreshToken',
     });
-    expect(post(await NotificationWebService.update('3', '1')).status).toBe(401);
+    expect(await NotificationWebService.update('3', '1')).toBe('refused');
   });
 
   it('is refused when one character of the signature changes', async () => {

@@ -162,3 +162,36 @@ describe('BaseResponse.fromJson', () => {
     expect(() => BaseResponse.fromJson(reply)).toThrow();
   });
 });
+
+describe('WebService.write: done only for the reply model of a success', () => {
+  it.each<[string, Reply | 'offline', 'done' | 'refused']>([
+    [
+      "the web API's own success",
+      {body: json({status: 200, status_code: 200, data: {msg: '删除成功'}})},
+      'done',
+    ],
+    ['any integer "status" from 200 to 299', {body: json({status: 299})}, 'done'],
+    ['HTTP 201 with a success body', {status: 201, body: json({status: 200})}, 'done'],
+    ['a body that is not JSON', {body: 'OK', type: 'text/plain'}, 'refused'],
+    ['an empty body', {body: ''}, 'refused'],
+    ['{"data": "an unexpected shape"}', {body: json({data: 'an unexpected shape'})}, 'refused'],
+    ['a JSON list', {body: json([1, 2])}, 'refused'],
+    ['a text "status"', {body: json({status: '500', status_code: 40011})}, 'refused'],
+    ['a fractional "status"', {body: json({status: 200.5})}, 'refused'],
+    ['a "status" below 200', {body: json({status: 199})}, 'refused'],
+    ['a refusal in the body', {body: json({status: 401, status_code: 20055, data: {}})}, 'refused'],
+    ['"err_code" beside a success status', {body: json({status: 200, err_code: 0})}, 'refused'],
+    ['"err_code" alone', {body: json({err_code: 40005})}, 'refused'],
+    ['HTTP 500 with a success body', {status: 500, body: json({status: 200})}, 'refused'],
+    ['HTTP 500 with HTML', {status: 500, body: '<h1>Error</h1>', type: 'text/html'}, 'refused'],
+    ['no answer', 'offline', 'refused'],
+  ])('%s is %s', async (_, reply, outcome) => {
+    if (reply === 'offline') {
+      jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    } else {
+      replyWith(reply);
+    }
+    await expect(WebService.write('/x', paramMap())).resolves.toBe(outcome);
+    expect(shownToasts()).toEqual([]);
+  });
+});

@@ -100,6 +100,29 @@ export interface PostReply {
   body: string;
 }
 
+/** What a write came to: the web API took it, or it did not (refused, failed or unreadable). */
+export type WriteOutcome = 'done' | 'refused';
+
+const isSuccessStatus = (status: unknown) => isInteger(status) && status >= 200 && status <= 299;
+
+/**
+ * Reads a write's reply as the web API writes its own (`BaseResponse`): done only for a success
+ * status carrying a JSON object with an integer "status" from 200 to 299 and no "err_code". Any
+ * other answer cannot say the change was made, so it counts as refused.
+ */
+export function readWriteReply(reply: PostReply): WriteOutcome {
+  if (!isSuccessStatus(reply.status)) return 'refused';
+  let body: unknown;
+  try {
+    body = JSON.parse(reply.body);
+  } catch {
+    return 'refused';
+  }
+  return isJsonObject(body) && !('err_code' in body) && isSuccessStatus(body.status)
+    ? 'done'
+    : 'refused';
+}
+
 /** The signed transport to the web API. */
 export class WebService {
   static readonly getSign = getSign;
@@ -158,6 +181,25 @@ export class WebService {
       body: formEncode(b),
     });
     return {status: response.status, body: await decodeBodyText(response)};
+  }
+
+  /**
+   * A signed form POST that changes something, read by `readWriteReply`. A request that cannot be
+   * sent is refused too: `log`, when given, sees the reply text of an answered one.
+   */
+  static async write(
+    path: string,
+    params: ParamMap,
+    log?: (body: string) => void,
+  ): Promise<WriteOutcome> {
+    let reply: PostReply;
+    try {
+      reply = await WebService.postRowWithStatus(path, params);
+    } catch {
+      return 'refused';
+    }
+    log?.(reply.body);
+    return readWriteReply(reply);
   }
 
   /** Unwraps a GET reply: the whole object for paged lists, else its "data". */

@@ -162,6 +162,8 @@ export const recycle = {
   emptyTop: 80,
   buttonWidth: 72,
   buttonHeight: 32,
+  /** The action bar's buttons while a delete or a recovery is on the wire. */
+  busyOpacity: 0.5,
 } as const;
 
 /** The pictures of the empty project lists (recycle bin, collected templates). */

@@ -1,3 +1,4 @@
+import {readCollectReply, type CollectPage} from '../../models/collect';
 import {paramMap} from '../params';
 import {WebService} from '../webService';
 
@@ -5,11 +6,13 @@ export const COLLECT_PAGE_SIZE = 20;
 
 /** The user's collected templates. */
 export class CollectWebService {
-  /** One page (from 1); the reply whole, with its "data" list and "total_page". */
-  static getCollectList(page: number): Promise<unknown> {
-    return WebService.get(
-      '/app_api/projectlib/collections/',
-      paramMap(['page', page], ['page_size', COLLECT_PAGE_SIZE]),
+  /** One page (from 1): its templates and the number of pages, each null when unreadable. */
+  static async getCollectList(page: number): Promise<CollectPage> {
+    return readCollectReply(
+      await WebService.get(
+        '/app_api/projectlib/collections/',
+        paramMap(['page', page], ['page_size', COLLECT_PAGE_SIZE]),
+      ),
     );
   }
 }

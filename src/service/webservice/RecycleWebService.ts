@@ -1,7 +1,8 @@
 import {Global} from '../../data/global';
+import {readProjectList, type Project} from '../../models/recycle';
 import {formatMap} from '../../tools/formatMap';
 import {paramMap} from '../params';
-import {WebService, type PostReply} from '../webService';
+import {WebService, type WriteOutcome} from '../webService';
 
 const UPDATE_PATH = '/app_api/edit/recycle_bin/update_project_status/';
 
@@ -10,31 +11,22 @@ const updateParams = (action: 'delete_forever' | 'recover', ids: string) =>
 
 /** The recycle bin: the user's deleted projects. */
 export class RecycleWebService {
-  static getRecycleList(): Promise<unknown> {
-    return WebService.get('/app_api/recycle_bin/', paramMap(['member_id', Global.userId]));
+  /** The deleted projects, or null when the reply holds no readable list of them. */
+  static async getRecycleList(): Promise<readonly Project[] | null> {
+    return readProjectList(
+      await WebService.get('/app_api/recycle_bin/', paramMap(['member_id', Global.userId])),
+    );
   }
 
   /** Deletes for ever the projects whose ids, joined by ",", are `ids`. */
-  static async deleteRecycleList(ids: string): Promise<string> {
-    return (await RecycleWebService.deleteRecycleListReply(ids)).body;
+  static deleteRecycleList(ids: string): Promise<WriteOutcome> {
+    const params = updateParams('delete_forever', ids);
+    console.log(`deleteRecycleList  ${formatMap(params)}`);
+    return WebService.write(UPDATE_PATH, params, body => console.log(`deleteRecycleList  ${body}`));
   }
 
   /** Puts the projects whose ids, joined by ",", are `ids` back among the user's projects. */
-  static async recoverRecycleList(ids: string): Promise<string> {
-    return (await RecycleWebService.recoverRecycleListReply(ids)).body;
-  }
-
-  /** `deleteRecycleList` with the reply's HTTP status, so that a refusal can be told apart. */
-  static async deleteRecycleListReply(ids: string): Promise<PostReply> {
-    const params = updateParams('delete_forever', ids);
-    console.log(`deleteRecycleList  ${formatMap(params)}`);
-    const reply = await WebService.postRowWithStatus(UPDATE_PATH, params);
-    console.log(`deleteRecycleList  ${reply.body}`);
-    return reply;
-  }
-
-  /** `recoverRecycleList` with the reply's HTTP status, so that a refusal can be told apart. */
-  static recoverRecycleListReply(ids: string): Promise<PostReply> {
-    return WebService.postRowWithStatus(UPDATE_PATH, updateParams('recover', ids));
+  static recoverRecycleList(ids: string): Promise<WriteOutcome> {
+    return WebService.write(UPDATE_PATH, updateParams('recover', ids));
   }
 }

@@ -1,4 +1,12 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState, type ReactElement} from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -16,7 +24,7 @@ import {sizes} from '../../theme/tokens';
 import {useNativeDriver} from '../../tools/nativeDriver';
 import {swallowClickAfterDrag} from '../../tools/swallowClickAfterDrag';
 import {listGesture} from './listGesture';
-import type {RefreshController} from './RefreshController';
+import {RefreshController} from './RefreshController';
 import {
   DEFAULT_FOOTER_TEXTS,
   LoadMoreFooter,
@@ -35,30 +43,54 @@ const HEADER_HEIGHT = sizes.refreshHeaderHeight;
 const END_DISTANCE = HEADER_HEIGHT;
 const SETTLE_MS = 200;
 
-class LatestHandlers {
-  private onRefresh: (() => void) | undefined;
-  private onLoading: (() => void) | undefined;
+/** How a refresh or a load-more ended, as the screen reports it: done, or at the end of the data. */
+export type ListOutcome = 'completed' | 'noMore';
 
-  set(onRefresh: (() => void) | undefined, onLoading: (() => void) | undefined): void {
+/**
+ * The newest handlers, for gesture callbacks that outlive a render; each load's outcome is
+ * passed to the list's own controller when its promise settles.
+ */
+class LatestHandlers {
+  private onRefresh: (() => Promise<ListOutcome | void>) | undefined;
+  private onLoadMore: (() => Promise<ListOutcome>) | undefined;
+
+  constructor(private readonly controller: RefreshController) {}
+
+  set(
+    onRefresh: (() => Promise<ListOutcome | void>) | undefined,
+    onLoadMore: (() => Promise<ListOutcome>) | undefined,
+  ): void {
     this.onRefresh = onRefresh;
-    this.onLoading = onLoading;
+    this.onLoadMore = onLoadMore;
   }
 
   get canLoad(): boolean {
-    return this.onLoading !== undefined;
+    return this.onLoadMore !== undefined;
   }
 
   refresh(): void {
-    this.onRefresh?.();
+    const done = (outcome?: ListOutcome | void) => {
+      this.controller.refreshCompleted();
+      if (outcome) this.footer(outcome);
+    };
+    // Failed loads are reported as completed too: the header's failed state never shows.
+    this.onRefresh?.().then(done, () => done());
   }
 
   load(): void {
-    this.onLoading?.();
+    this.onLoadMore?.().then(
+      outcome => this.footer(outcome),
+      () => this.footer('completed'),
+    );
+  }
+
+  private footer(outcome: ListOutcome): void {
+    if (outcome === 'noMore') this.controller.loadNoData();
+    else this.controller.loadComplete();
   }
 }
 
 export interface PullToRefreshListProps<T> {
-  controller: RefreshController;
   data: readonly T[];
   /** Every row is this high; with `leadingHeight` it lets the list place rows without measuring. */
   itemHeight: number;
@@ -66,13 +98,22 @@ export interface PullToRefreshListProps<T> {
   leadingHeight?: number;
   renderItem: (item: T, index: number) => ReactElement;
   keyExtractor: (item: T, index: number) => string;
-  /** Pull-down refresh: given, the header can be pulled. */
-  onRefresh?: () => void;
+  /**
+   * Pull-down refresh: given, the header can be pulled. The header shows "更新完成" when the
+   * promise settles, whichever way; an outcome it resolves with also sets the footer.
+   */
+  onRefresh?: () => Promise<ListOutcome | void>;
   /**
    * Load more: given, the footer shows at the end, under the empty view too, and asks for more
-   * when the end of the rows is reached.
+   * when the end of the rows is reached; it stops loading when the promise settles, at the end of
+   * the data for 'noMore'.
    */
-  onLoading?: () => void;
+  onLoadMore?: () => Promise<ListOutcome>;
+  /**
+   * Whether the data is known to end here, also after loads the list did not start (a reload on
+   * return to the foreground): a change of it sets the footer.
+   */
+  noMoreData?: boolean;
   footerTexts?: FooterTexts;
   /** Shown in place of the rows, filling the list, while `data` is empty; it can still be pulled. */
   emptyComponent?: ReactElement | null;
@@ -86,18 +127,18 @@ export interface PullToRefreshListProps<T> {
 }
 
 /**
- * A virtualised list with the module's pull-down header and load-more footer. The screen drives
- * the header and the footer through its `RefreshController`.
+ * A virtualised list with the module's pull-down header and load-more footer, which it settles
+ * itself when the promises of `onRefresh` and `onLoadMore` settle.
  */
 export function PullToRefreshList<T>({
-  controller,
   data,
   itemHeight,
   leadingHeight = 0,
   renderItem,
   keyExtractor,
   onRefresh,
-  onLoading,
+  onLoadMore,
+  noMoreData = false,
   footerTexts = DEFAULT_FOOTER_TEXTS,
   emptyComponent,
   ListHeaderComponent,
@@ -110,11 +151,21 @@ export function PullToRefreshList<T>({
   const [atTop, setAtTop] = useState(true);
   const [pulling, setPulling] = useState(false);
   const dragging = useRef(false);
-  // The newest handlers, for gesture callbacks that outlive a render.
-  const [handlers] = useState(() => new LatestHandlers());
+  // The list made its controller, so it disposes of it.
+  const [controller] = useState(() => new RefreshController());
+  const [handlers] = useState(() => new LatestHandlers(controller));
   useEffect(() => {
-    handlers.set(onRefresh, onLoading);
+    handlers.set(onRefresh, onLoadMore);
   });
+  useEffect(() => () => controller.dispose(), [controller]);
+  // Before the next events can ask for more: the end of the data as the screen last learned it.
+  const knownEnd = useRef(false);
+  useLayoutEffect(() => {
+    if (knownEnd.current === noMoreData) return;
+    knownEnd.current = noMoreData;
+    if (noMoreData) controller.loadNoData();
+    else if (controller.footerStatus === 'noMore') controller.loadComplete();
+  }, [controller, noMoreData]);
 
   const settle = useCallback(
     (toValue: number) =>
@@ -132,10 +183,7 @@ export function PullToRefreshList<T>({
       if (status === 'refreshing') settle(HEADER_HEIGHT);
       else if (status === 'idle') settle(0);
     });
-    return () => {
-      unsubscribe();
-      controller.dispose();
-    };
+    return unsubscribe;
   }, [controller, settle]);
 
   // A list without rows cannot scroll, so it is back at its top, though no scroll event says so
@@ -241,7 +289,7 @@ export function PullToRefreshList<T>({
       maxToRenderPerBatch={20}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={
-        onLoading ? <LoadMoreFooter controller={controller} texts={footerTexts} /> : null
+        onLoadMore ? <LoadMoreFooter controller={controller} texts={footerTexts} /> : null
       }
       ListEmptyComponent={emptyComponent}
       contentContainerStyle={[data.length === 0 && styles.grow, contentContainerStyle]}

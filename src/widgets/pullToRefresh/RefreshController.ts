@@ -9,8 +9,8 @@ export type FooterStatus = 'idle' | 'armed' | 'loading' | 'noMore';
 type Listener = () => void;
 
 /**
- * The state of one pull-to-refresh list, driven by the screen that owns it (refresh completed,
- * loading completed, no more data) and by the list's gestures. Plain state with subscribers, so
+ * The state of one pull-to-refresh list, driven by the outcomes of its loads (refresh completed,
+ * loading completed, no more data) and by its gestures. Plain state with subscribers, so
  * that the header and the footer redraw without redrawing the rows.
  */
 export class RefreshController {
@@ -18,6 +18,7 @@ export class RefreshController {
   private footer: FooterStatus = 'idle';
   private completedTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<Listener>();
+  private disposed = false;
 
   get headerStatus(): HeaderStatus {
     return this.header;
@@ -37,7 +38,7 @@ export class RefreshController {
    * "更新完成" for a moment and then closes. A refresh the header did not start shows nothing.
    */
   refreshCompleted(): void {
-    if (this.header !== 'refreshing') return;
+    if (this.disposed || this.header !== 'refreshing') return;
     this.setHeader('completed');
     this.completedTimer = setTimeout(() => {
       this.completedTimer = undefined;
@@ -55,8 +56,9 @@ export class RefreshController {
     this.setFooter('noMore');
   }
 
-  /** Stops the header's timer; the screen calls nothing after this. */
+  /** Stops the header's timer; a load that settles later changes nothing. */
   dispose(): void {
+    this.disposed = true;
     clearTimeout(this.completedTimer);
     this.completedTimer = undefined;
   }

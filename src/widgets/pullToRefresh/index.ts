@@ -1,3 +1,7 @@
-export {PullToRefreshList, type PullToRefreshListProps} from './PullToRefreshList';
+export {
+  PullToRefreshList,
+  type ListOutcome,
+  type PullToRefreshListProps,
+} from './PullToRefreshList';
 export {RefreshController, type FooterStatus, type HeaderStatus} from './RefreshController';
 export {DEFAULT_FOOTER_TEXTS, HEADER_TEXTS, type FooterTexts} from './RefreshIndicators';

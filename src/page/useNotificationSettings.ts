@@ -1,0 +1,82 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {NotificationWebService} from '../service/webservice/NotificationSettingService';
+import {AppUtil, callHostWithoutWaiting} from '../tools/AppUtil';
+import {useReloadOnResume} from '../tools/useReloadOnResume';
+import {useWhileOpen} from '../tools/useWhileOpen';
+import {
+  analyticsLabel,
+  flipSwitch,
+  INITIAL_SETTINGS,
+  readFlag,
+  remindModeWrite,
+  type FlagWrite,
+  type RemindMode,
+  type SwitchRow,
+} from './notificationFlags';
+
+/**
+ * The notification settings: the system permission as the host says it, and the server-side
+ * reminders, each written as soon as it changes. The newest write wins: a write's reply or a
+ * re-read that started before a newer write began is dropped when it arrives.
+ */
+export function useNotificationSettings(isOpenOnOpen: boolean) {
+  const whileOpen = useWhileOpen();
+  const [isOpen, setIsOpen] = useState(isOpenOnOpen);
+  const [settings, setSettings] = useState(INITIAL_SETTINGS);
+  // Counts the user's changes; each one's writes and re-reads carry the count they began under.
+  const changes = useRef(0);
+
+  const loadData = useCallback(
+    (asOf?: number) => {
+      whileOpen(NotificationWebService.getUserInfo()).then(
+        flag => {
+          if (asOf === undefined || asOf === changes.current) {
+            setSettings(current => readFlag(current, flag));
+          }
+        },
+        // The client has shown its failure toast; the screen keeps what it shows.
+        () => undefined,
+      );
+    },
+    [whileOpen],
+  );
+
+  /** Writes one change (one or two flags, in order); a refusal shows what the server holds. */
+  const write = useCallback(
+    (writes: readonly FlagWrite[]) => {
+      const change = ++changes.current;
+      writes.forEach(({flag, value}) => {
+        callHostWithoutWaiting('mobclickAgent', {
+          eventId: 'notification_set',
+          attributes: {vn_type: analyticsLabel(flag)},
+        });
+        void whileOpen(NotificationWebService.update(String(flag), value)).then(outcome => {
+          if (outcome === 'refused' && change === changes.current) loadData(change);
+        });
+      });
+    },
+    [loadData, whileOpen],
+  );
+
+  useEffect(() => loadData(), [loadData]);
+
+  const refreshPermission = () => {
+    console.log(`resumed isOpen=${isOpen}`);
+    whileOpen(AppUtil.getNotificationSetting()).then(setIsOpen, () => undefined);
+  };
+  useReloadOnResume(refreshPermission, {onOpen: false});
+
+  return {
+    isOpen,
+    settings,
+    flip: (row: SwitchRow, on: boolean) => {
+      const {writes} = flipSwitch(settings, row, on);
+      setSettings(current => flipSwitch(current, row, on).settings);
+      write(writes);
+    },
+    chooseMode: (mode: RemindMode) => {
+      setSettings(current => ({...current, remindMode: mode}));
+      write([remindModeWrite(mode)]);
+    },
+  };
+}

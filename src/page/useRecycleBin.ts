@@ -1,0 +1,177 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import type {Project} from '../models/recycle';
+import {RecycleWebService} from '../service/webservice/RecycleWebService';
+import type {WriteOutcome} from '../service/webService';
+import {NextSettle} from '../tools/nextSettle';
+import {useReloadOnResume} from '../tools/useReloadOnResume';
+import {useWhileOpen} from '../tools/useWhileOpen';
+import {callHostWithoutWaiting} from '../tools/AppUtil';
+import {dismissAllToasts, showToast, shownToasts} from '../widgets/toast';
+import {
+  distinctIdCount,
+  EMPTY_SELECTION,
+  idsText,
+  pruneSelection,
+  toggleAll,
+  toggleOne,
+  type ProjectId,
+  type Selection,
+} from './recycleSelection';
+
+/** The recycle bin's state that replies and taps change, each in one update. */
+export interface RecycleBinState {
+  /** The projects of the last successful load, in the order received. */
+  deletedProjects: readonly Project[];
+  /** How many different ids they hold: all of them ticked turns select-all on. */
+  distinctIds: number;
+  selection: Selection;
+  /** Set by the first successful load, never cleared. */
+  hasLoaded: boolean;
+  /** The delete confirmation is open; it closes when nothing is selected any more. */
+  confirming: boolean;
+  /** A delete or a recovery is on the wire: the action bar takes no taps until it answers. */
+  writing: boolean;
+}
+
+const INITIAL_STATE: RecycleBinState = {
+  deletedProjects: [],
+  distinctIds: 0,
+  selection: EMPTY_SELECTION,
+  hasLoaded: false,
+  confirming: false,
+  writing: false,
+};
+
+/** A new selection; one that leaves nothing selected closes the confirmation with the bar. */
+function select(state: RecycleBinState, selection: Selection): RecycleBinState {
+  return {...state, selection, confirming: state.confirming && selection.ids.length > 0};
+}
+
+/** A new list replaces the old one; the selection keeps only what the new list still shows. */
+function applyLoad(state: RecycleBinState, projects: readonly Project[]): RecycleBinState {
+  const ids = projects.map(project => project.id);
+  return select(
+    {...state, deletedProjects: projects, distinctIds: distinctIdCount(ids), hasLoaded: true},
+    pruneSelection(state.selection, ids),
+  );
+}
+
+interface Write {
+  send: (ids: string) => Promise<WriteOutcome>;
+  sending: string;
+  done: string;
+  failed: string;
+}
+
+const DELETE: Write = {
+  send: RecycleWebService.deleteRecycleList,
+  sending: '删除中...',
+  done: '删除成功',
+  failed: '删除失败',
+};
+const RECOVER: Write = {
+  send: RecycleWebService.recoverRecycleList,
+  sending: '恢复中...',
+  done: '恢复成功',
+  failed: '恢复失败',
+};
+
+/**
+ * The recycle bin's data: the list, loaded on opening, on pull-down and on return to the
+ * foreground; the selection; and one delete or recovery at a time.
+ */
+export function useRecycleBin() {
+  const whileOpen = useWhileOpen();
+  const [state, setState] = useState(INITIAL_STATE);
+  // Read by the write that a tap starts, before the redraw that shows the bar busy.
+  const wire = useRef(false);
+  const [loaded] = useState(() => new NextSettle<void>());
+
+  // Loads are not serialised: each reply replaces the list as it arrives. Settles once applied.
+  const loadData = useCallback((): Promise<void> => {
+    showToast('加载中');
+    return whileOpen(RecycleWebService.getRecycleList()).then(
+      projects => {
+        dismissAllToasts();
+        if (projects) setState(current => applyLoad(current, projects));
+        loaded.settle();
+      },
+      // The client has replaced every toast, "加载中" too, by its failure toast, which stays.
+      () => loaded.settle(),
+    );
+  }, [whileOpen, loaded]);
+
+  /** The pull-down: settles with the next load that answers, whichever started it. */
+  const refresh = useCallback((): Promise<void> => {
+    const next = loaded.next();
+    void loadData();
+    return next;
+  }, [loadData, loaded]);
+
+  useEffect(() => callHostWithoutWaiting('mobclickAgent', {eventId: 'recycle_view'}), []);
+  useReloadOnResume(loadData, {
+    onChange: lifecycle => console.log(`_RecycleState state=${lifecycle}`),
+  });
+
+  const setWriting = (writing: boolean) => {
+    wire.current = writing;
+    setState(current => ({...current, writing}));
+  };
+
+  /** Sends the selection to be deleted or recovered, then shows the list as the server has it. */
+  const write = ({send, sending, done, failed}: Write) => {
+    // A reload can leave nothing selected while the bar slides out or the dialog is open.
+    if (wire.current || state.selection.ids.length === 0) return;
+    showToast(sending);
+    setWriting(true);
+    whileOpen(send(idsText(state.selection.ids))).then(outcome => {
+      setWriting(false);
+      if (outcome === 'done') {
+        setState(current => select(current, EMPTY_SELECTION));
+        showToast(done);
+        void loadData();
+        return;
+      }
+      // The selection and the bar stay, so that the user can try again.
+      dismissAllToasts();
+      showToast(failed);
+      // The reload's answer clears every toast: the failure is shown again past it.
+      void loadData().then(() => {
+        if (!shownToasts().includes(failed)) showToast(failed);
+      });
+    });
+  };
+
+  const toggle = useCallback(
+    (id: ProjectId) =>
+      setState(current => select(current, toggleOne(current.selection, id, current.distinctIds))),
+    [],
+  );
+  const toggleEvery = useCallback(
+    () =>
+      setState(current =>
+        select(
+          current,
+          toggleAll(
+            current.selection,
+            current.deletedProjects.map(project => project.id),
+          ),
+        ),
+      ),
+    [],
+  );
+
+  return {
+    ...state,
+    refresh,
+    toggle,
+    toggleAll: toggleEvery,
+    recoverData: () => write(RECOVER),
+    delData: () => write(DELETE),
+    /** "删除": asks first, unless a write is on the wire. */
+    confirmDelete: () => {
+      if (!wire.current) setState(current => ({...current, confirming: true}));
+    },
+    closeConfirm: () => setState(current => ({...current, confirming: false})),
+  };
+}
