@@ -131,6 +131,51 @@ describe('recycle bin in the browser', () => {
     await page.close();
   });
 
+  it('sends one write at a time: "恢复" does nothing while a slow delete is on the wire', async () => {
+    const {page, module} = await openBin();
+    await checkbox(module, FIRST).click();
+    await waitFor(() => barInView(page, module));
+    await planFault(harness, {path: UPDATE, kind: 'delay', value: 1500});
+    // The reload answers late too, so that the success toast can be seen before it clears it.
+    await planFault(harness, {path: LIST, kind: 'delay', value: 1500});
+    await module.getByRole('button', {name: '删除'}).click();
+    await module.getByRole('button', {name: '确定'}).click();
+    const recover = module.getByRole('button', {name: '恢复'});
+    await waitFor(async () => (await recover.getAttribute('aria-disabled')) === 'true');
+    // Past the checks a person's tap would not wait for.
+    for (let i = 0; i < 3; i++) await recover.click({force: true});
+    await module.getByRole('button', {name: '删除'}).click({force: true});
+
+    await module.getByText('删除成功').waitFor();
+    await module.getByText('共6个项目').waitFor();
+    const posts = await requests('POST', UPDATE);
+    assert.deepEqual(
+      posts.map(post => post.params.find(([key]) => key === 'action')?.[1]),
+      ['delete_forever'],
+    );
+    assert.equal(await module.getByText('恢复成功').count(), 0);
+    assert.equal(await module.getByText('你确定要永久删除吗？').count(), 0);
+    assert.equal(await checkbox(module, FIRST).count(), 0);
+    await page.close();
+  });
+
+  it('takes three taps on "恢复" against a slow server as one recovery', async () => {
+    const {page, module} = await openBin();
+    await checkbox(module, SECOND).click();
+    await waitFor(() => barInView(page, module));
+    await planFault(harness, {path: UPDATE, kind: 'delay', value: 1500});
+    await planFault(harness, {path: LIST, kind: 'delay', value: 1500});
+    const recover = module.getByRole('button', {name: '恢复'});
+    for (let i = 0; i < 3; i++) await recover.click({force: true});
+    await module.getByText('恢复成功').waitFor();
+    await module.getByText('共6个项目').waitFor();
+    assert.equal((await requests('POST', UPDATE)).length, 1);
+    // Answered, the buttons take taps again (the bar has slid out with the selection).
+    const hidden = module.getByRole('button', {name: '恢复', includeHidden: true});
+    assert.equal(await hidden.getAttribute('aria-disabled'), null);
+    await page.close();
+  });
+
   for (const input of ['mouse', 'touch'] as const) {
     it(`reloads when pulled down by ${input}, keeping the selection`, async () => {
       const {page, module} = await openBin({hasTouch: input === 'touch'});
