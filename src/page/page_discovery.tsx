@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useCallback} from 'react';
 import {
   FlatList,
   Image,
@@ -12,13 +12,12 @@ import {
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {DRAWER_USER_NAME} from '../config/settings';
 import {images, imgs} from '../images';
-import {ApiService} from '../service/apiService';
+import {discoveryWebArgument, type Article} from '../models/article';
 import {colors} from '../theme/tokens';
 import {AppUtil} from '../tools/AppUtil';
 import {TitleBar} from '../style';
-import {useWhileOpen} from '../tools/useWhileOpen';
 import {SideDrawer} from '../widgets/SideDrawer';
-import {articleRow, discoveryWebArgument, readArticles, type Article} from './discoveryArticles';
+import {useDiscoveryArticles} from './useDiscoveryArticles';
 
 export const DISCOVERY_TITLE = '发现';
 export const MENU_LABEL = '菜单';
@@ -32,17 +31,7 @@ const ignore = () => undefined;
 
 /** The discovery feed of case articles; a tap asks the host to open one. */
 export function DiscoveryPage() {
-  const [articles, setArticles] = useState<readonly Article[]>([]);
-  const whileOpen = useWhileOpen();
-
-  useEffect(() => {
-    // Both start together; nothing on the screen depends on the top articles.
-    ApiService.getArticleTop().catch(ignore);
-    whileOpen(ApiService.getArticleList()).then(result => {
-      const list = readArticles(result);
-      if (list) setArticles(list);
-    }, ignore);
-  }, [whileOpen]);
+  const articles = useDiscoveryArticles();
 
   const open = useCallback((article: Article) => {
     // The host's answer is awaited and used for nothing.
@@ -97,7 +86,7 @@ const ArticleItem = React.memo(function ArticleItem({
   article: Article;
   onOpen: (article: Article) => void;
 }) {
-  const {title, channel, time, cover} = articleRow(article);
+  const {title, channel, time, cover} = article;
   return (
     <Pressable
       style={styles.row}

@@ -16,7 +16,7 @@ import {colors, helpFeedback} from '../theme/tokens';
 import {callHostWithoutWaiting} from '../tools/AppUtil';
 import {useWhileOpen} from '../tools/useWhileOpen';
 import {showMessageBar} from '../widgets/messageBar';
-import {feedbackParams, readFeedbackReply} from './helpAdd';
+import {feedbackParams} from './helpAdd';
 import {useRootNavigation} from './routes';
 
 const SIDE = 18;
@@ -71,7 +71,7 @@ export function HelpAddPage() {
     const loadData = () =>
       whileOpen(HelpWebService.getUserContact()).then(
         reply => {
-          if (typeof reply !== 'string') return;
+          if (reply === null) return;
           setContact(current => (current.edited ? current : {emailormobile: reply, edited: false}));
         },
         () => undefined,
@@ -82,8 +82,7 @@ export function HelpAddPage() {
 
   const submitData = (params: TextFields) => {
     whileOpen(HelpWebService.addHelp(params)).then(
-      replyBody => {
-        const accepted = readFeedbackReply(replyBody);
+      accepted => {
         if (!accepted) return;
         console.log(`submitData Message ${JSON.stringify(accepted.data)}`);
         showMessageBar(accepted.msg);

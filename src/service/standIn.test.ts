@@ -37,19 +37,16 @@ beforeEach(() => {
 });
 afterEach(() => dismissAllToasts());
 
-const asObject = (value: unknown) => value as Record<string, unknown>;
 const lastRequest = () => standIn.state.requests.at(-1)!;
 const post = (text: string) => JSON.parse(text) as {status: number; data: {msg: string}};
 
 describe('the client against the stand-in', () => {
   it('is answered on every GET endpoint', async () => {
-    const top = asObject(await ApiService.getArticleTop());
-    const [article] = top.results as {cover: string}[];
-    const cover = await fetch(article!.cover);
+    const [article] = (await ApiService.getArticleTop())!;
+    const cover = await fetch(article!.cover!);
     expect([cover.status, cover.headers.get('content-type')]).toEqual([200, 'image/png']);
 
-    const list = asObject(await ApiService.getArticleList());
-    expect(list.results).toHaveLength(20);
+    expect(await ApiService.getArticleList()).toHaveLength(20);
     expect(lastRequest().params.slice(0, 3)).toEqual([
       ['channel', 'null'],
       ['page', '1'],
@@ -90,7 +87,7 @@ describe('the client against the stand-in', () => {
       ['fk_from', 'android'],
       ['emailormobile', 'new@example.com'],
     ]);
-    expect(post(await HelpWebService.addHelp(feedback)).data.msg).toBe('提交成功，感谢您的反馈！');
+    expect((await HelpWebService.addHelp(feedback))?.msg).toBe('提交成功，感谢您的反馈！');
     expect(standIn.state.feedback[0]!.fields.fk_content).toBe('希望增加导出 PDF 的功能 & more');
     await expect(HelpWebService.getUserContact()).resolves.toBe('new@example.com');
 
@@ -109,7 +106,7 @@ describe('the client against the stand-in', () => {
     Global.token = SECOND_ACCOUNT.token;
     expect(await RecycleWebService.getRecycleList()).toEqual([]);
     expect((await CollectWebService.getCollectList(1)).templates).toEqual([]);
-    await expect(HelpWebService.getUserContact()).resolves.toBeUndefined();
+    await expect(HelpWebService.getUserContact()).resolves.toBeNull();
   });
 
   it('is refused with 20055 for an unknown token, which the client reports as "refreshToken"', async () => {

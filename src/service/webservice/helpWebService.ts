@@ -1,4 +1,5 @@
 import {Global} from '../../data/global';
+import {readFeedbackReply, type FeedbackAccepted} from '../../models/feedback';
 import {readHelpList, type Help} from '../../models/help';
 import {isJsonObject} from '../../tools/json';
 import {paramMap, type ParamMap} from '../params';
@@ -15,21 +16,25 @@ export class HelpWebService {
     return readHelpList(await WebService.get('/app_api/helpcenter/', paramMap()));
   }
 
-  /** The contact the user left with earlier feedback, if any. */
-  static async getUserContact(): Promise<unknown> {
+  /** The contact the user left with earlier feedback, or null when there is no text of one. */
+  static async getUserContact(): Promise<string | null> {
     const reply = await WebService.get(
       '/app_api/feedback/',
       paramMap(['member_id', Global.userId]),
     );
     console.log(`getUserContact  ${JSON.stringify(reply)}`);
-    return isJsonObject(reply) ? reply.emailormobile : undefined;
+    const contact = isJsonObject(reply) ? reply.emailormobile : undefined;
+    return typeof contact === 'string' ? contact : null;
   }
 
-  /** Sends feedback: "fk_content", "fk_from" and, when given, "emailormobile". */
-  static async addHelp(fields: TextFields): Promise<string> {
+  /**
+   * Sends feedback: "fk_content", "fk_from" and, when given, "emailormobile". Accepted with the
+   * server's message, or null for any other answer.
+   */
+  static async addHelp(fields: TextFields): Promise<FeedbackAccepted | null> {
     const reply = await WebService.postRow('/app_api/feedback/', asParams(fields));
     console.log(`addHelp  ${reply}`);
-    return reply;
+    return readFeedbackReply(reply);
   }
 
   /** Whether an answer solved the question: "hid" and "solved" ("1" or "0"). */

@@ -1,16 +1,18 @@
+// The case centre's articles, read once from the list reply into what the discovery feed shows
+// and sends to the host.
 import type {ChannelMap} from '../bridge/hostChannel';
 import {isJsonObject} from '../tools/json';
 
-/** One case article as the web API sent it; the screen reads it by key. */
-export type Article = {readonly [key: string]: unknown};
-
-/** What one article row shows. */
-export interface ArticleRow {
-  title: string;
-  channel: string;
-  time: string;
+/** One case article. */
+export interface Article {
+  readonly title: string;
+  /** The title of its "channel" object. */
+  readonly channel: string;
+  readonly time: string;
   /** The cover's address, or undefined when there is none to load. */
-  cover: string | undefined;
+  readonly cover: string | undefined;
+  readonly id: string;
+  readonly url: string;
 }
 
 /** The argument of "openDiscoveryWeb": these three keys and no others. */
@@ -33,31 +35,29 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-/**
- * The articles under "results" of the list reply, in the server's order, or undefined when the
- * reply has no list there (the screen then keeps what it shows). Entries that are not objects
- * carry no article and are left out.
- */
-export function readArticles(result: unknown): Article[] | undefined {
-  if (!isJsonObject(result) || !Array.isArray(result.results)) return undefined;
-  return result.results.filter(isJsonObject);
-}
-
-export function articleRow(article: Article): ArticleRow {
-  const channel = article.channel;
-  const cover = article.cover;
+/** One article object of the reply. */
+export function readArticle(article: Readonly<Record<string, unknown>>): Article {
+  const {channel, cover} = article;
   return {
     title: textOf(article.title),
     channel: isJsonObject(channel) ? textOf(channel.title) : '',
     time: textOf(article.time),
     cover: typeof cover === 'string' && cover !== '' ? cover : undefined,
+    id: textOf(article.id),
+    url: textOf(article.url),
   };
 }
 
-export function discoveryWebArgument(article: Article): DiscoveryWebArgument {
-  return {
-    id: textOf(article.id),
-    url: textOf(article.url),
-    title: textOf(article.title),
-  };
+/**
+ * The articles under "results" of the list reply, in the server's order, or null when the reply
+ * has no list there (the screen then keeps what it shows). Entries that are not objects carry no
+ * article and are left out.
+ */
+export function readArticles(result: unknown): Article[] | null {
+  if (!isJsonObject(result) || !Array.isArray(result.results)) return null;
+  return result.results.filter(isJsonObject).map(readArticle);
+}
+
+export function discoveryWebArgument({id, url, title}: Article): DiscoveryWebArgument {
+  return {id, url, title};
 }

@@ -1,8 +1,15 @@
-import {articleRow, discoveryWebArgument, readArticles, textOf} from './discoveryArticles';
+import {discoveryWebArgument, readArticle, readArticles, textOf} from './article';
+
+const sent = (raw: Record<string, unknown>) => discoveryWebArgument(readArticle(raw));
+const articleRow = (raw: Record<string, unknown>) => {
+  const {title, channel, time, cover} = readArticle(raw);
+  return {title, channel, time, cover};
+};
+const ids = (result: unknown) => readArticles(result)?.map(article => article.id);
 
 describe('the host map of "openDiscoveryWeb"', () => {
   it('holds exactly "id", "url" and "title", texts as they are', () => {
-    const argument = discoveryWebArgument({
+    const argument = sent({
       id: 'case-1',
       url: 'https://x.test/a/1/',
       title: '案例 1',
@@ -27,7 +34,7 @@ describe('the host map of "openDiscoveryWeb"', () => {
     ['an object', {value: 'x'}, ''],
     ['a list', ['x'], ''],
   ])('sends %s as %j', (_case, value, text) => {
-    expect(discoveryWebArgument({id: value, url: value, title: value})).toEqual({
+    expect(sent({id: value, url: value, title: value})).toEqual({
       id: text,
       url: text,
       title: text,
@@ -40,12 +47,12 @@ describe('reading the list reply', () => {
   it('takes the objects under "results" in the server order', () => {
     const a = {id: 'a'};
     const b = {id: 'b'};
-    expect(readArticles({results: [a, b], total: 2})).toEqual([a, b]);
-    expect(readArticles({results: []})).toEqual([]);
+    expect(ids({results: [a, b], total: 2})).toEqual(['a', 'b']);
+    expect(ids({results: []})).toEqual([]);
   });
 
   it('leaves out entries that are not objects', () => {
-    expect(readArticles({results: [null, 3, 'x', [], {id: 'a'}]})).toEqual([{id: 'a'}]);
+    expect(ids({results: [null, 3, 'x', [], {id: 'a'}]})).toEqual(['a']);
   });
 
   it.each([
@@ -57,7 +64,7 @@ describe('reading the list reply', () => {
     ['null', null],
     ['a text', 'results'],
   ])('has no list with %s', (_case, reply) => {
-    expect(readArticles(reply)).toBeUndefined();
+    expect(readArticles(reply)).toBeNull();
   });
 });
 
