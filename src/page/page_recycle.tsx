@@ -1,5 +1,5 @@
-import React, {memo, useCallback} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import React, {useCallback} from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {images} from '../images';
 import type {Project} from '../models/recycle';
@@ -9,7 +9,8 @@ import {backOrLeave} from '../tools/backAction';
 import {AlertDialog, type AlertAction} from '../widgets/AlertDialog';
 import {PullToRefreshList} from '../widgets/pullToRefresh';
 import {RecycleActionBar} from './recycleActionBar';
-import {selectAllImage, type ProjectId} from './recycleSelection';
+import {ProjectItem, SelectAllItem} from './recycleRows';
+import {selectAllImage} from './recycleSelection';
 import {useRootNavigation} from './routes';
 import {useRecycleBin} from './useRecycleBin';
 
@@ -17,8 +18,6 @@ export const RECYCLE_TITLE = '回收站';
 export const EMPTY_TEXT = '什么都没有哦~';
 export const CONFIRM_TITLE = '你确定要永久删除吗？';
 export const CONFIRM_MESSAGE = '删除后无法恢复';
-/** What a screen reader says for a project without a title. */
-const UNTITLED_LABEL = '未命名项目';
 
 /** The header item above the rows is this high, with the card's margin and border above it. */
 const LEADING_HEIGHT =
@@ -132,95 +131,6 @@ function EmptyView() {
   );
 }
 
-const SelectAllItem = memo(function SelectAllItem({
-  image,
-  projectCount,
-  onToggleAll,
-}: {
-  image: ReturnType<typeof selectAllImage>;
-  projectCount: number;
-  onToggleAll: () => void;
-}) {
-  const checked = image === 'checkbox_checked' ? true : image === 'checkbox_part' ? 'mixed' : false;
-  return (
-    <View>
-      <Pressable
-        style={styles.selectAll}
-        onPress={onToggleAll}
-        accessibilityRole="checkbox"
-        accessibilityLabel="全部"
-        accessibilityState={{checked}}>
-        <Image source={images[image]} style={styles.checkbox} testID={`select-all-${image}`} />
-        <Text style={styles.selectAllText}>全部</Text>
-        <Text style={styles.greyText}>共{projectCount}个项目</Text>
-      </Pressable>
-      <View style={styles.divider} />
-      <View style={styles.columnHeader}>
-        <Text style={[styles.greyText, styles.columnTitle]}>项目名称</Text>
-        <Text style={styles.greyText}>删除时间</Text>
-      </View>
-    </View>
-  );
-});
-
-const ProjectItem = memo(function ProjectItem({
-  project,
-  checked,
-  onToggle,
-}: {
-  project: Project;
-  checked: boolean;
-  onToggle: (id: ProjectId) => void;
-}) {
-  const {id, title, deletedTime} = project;
-  const onPress = useCallback(() => onToggle(id), [onToggle, id]);
-  // Select-all redraws every row in the list's window: each holds as little as a row can.
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityLabel={title || UNTITLED_LABEL}
-      accessibilityState={{checked}}>
-      <RowCheckbox checked={checked} />
-      <ProjectTexts title={title} deletedTime={deletedTime} />
-    </Pressable>
-  );
-});
-
-/**
- * Both pictures stay mounted and a tick only shows or hides the checked one over the other:
- * swapping an image's source makes react-native-web load and decode it again, in every row.
- */
-function RowCheckbox({checked}: {checked: boolean}) {
-  return (
-    <View style={styles.checkbox}>
-      {UNCHECKED_PICTURE}
-      <View style={checked ? styles.picture : styles.hiddenPicture}>{CHECKED_PICTURE}</View>
-    </View>
-  );
-}
-
-// Apart from the checkbox, so that ticking a row leaves its texts alone.
-const ProjectTexts = memo(function ProjectTexts({
-  title,
-  deletedTime,
-}: {
-  title: string;
-  deletedTime: string;
-}) {
-  return (
-    <>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {title}
-      </Text>
-      <Text style={[styles.greyText, styles.time]} numberOfLines={1}>
-        {deletedTime}
-      </Text>
-    </>
-  );
-});
-
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.page},
   fill: {flex: 1},
@@ -237,48 +147,7 @@ const styles = StyleSheet.create({
     shadowOffset: {width: 0, height: 1},
     elevation: 1,
   },
-  selectAll: {
-    height: recycle.selectAllHeight,
-    marginHorizontal: recycle.itemInset,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  checkbox: {width: recycle.checkbox, height: recycle.checkbox, marginRight: recycle.checkboxGap},
-  picture: {...StyleSheet.absoluteFill, width: recycle.checkbox, height: recycle.checkbox},
-  hiddenPicture: {
-    ...StyleSheet.absoluteFill,
-    width: recycle.checkbox,
-    height: recycle.checkbox,
-    opacity: 0,
-  },
-  selectAllText: {flex: 1, fontSize: 15, color: colors.textDark},
-  greyText: {fontSize: 13, color: colors.textGrey},
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    marginHorizontal: recycle.itemInset,
-    backgroundColor: colors.divider,
-  },
-  columnHeader: {
-    height: recycle.columnHeaderHeight,
-    marginHorizontal: recycle.itemInset,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  columnTitle: {flex: 1, paddingLeft: recycle.checkbox + recycle.checkboxGap},
-  // The side margins take no taps.
-  row: {
-    height: sizes.projectRowHeight,
-    marginHorizontal: recycle.itemInset,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  title: {flex: 1, fontSize: 14, color: colors.textDark},
-  time: {marginLeft: 10},
   empty: {alignItems: 'center', paddingTop: recycle.emptyTop},
   emptyImage: {width: emptyPicture.width, height: emptyPicture.height},
   emptyText: {marginTop: 12, fontSize: 14, color: colors.textGrey},
 });
-
-// Made once: React leaves an element it has seen before alone.
-const UNCHECKED_PICTURE = <Image source={images.checkbox_unchecked} style={styles.picture} />;
-const CHECKED_PICTURE = <Image source={images.checkbox_checked} style={styles.picture} />;

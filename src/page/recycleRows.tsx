@@ -1,0 +1,144 @@
+import React, {memo, useCallback} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {images} from '../images';
+import type {Project} from '../models/recycle';
+import {colors, recycle, sizes} from '../theme/tokens';
+import type {ProjectId, selectAllImage} from './recycleSelection';
+
+// The recycle bin's list items: the select-all header and one row per project.
+
+/** What a screen reader says for a project without a title. */
+const UNTITLED_LABEL = '未命名项目';
+
+export const SelectAllItem = memo(function SelectAllItem({
+  image,
+  projectCount,
+  onToggleAll,
+}: {
+  image: ReturnType<typeof selectAllImage>;
+  projectCount: number;
+  onToggleAll: () => void;
+}) {
+  const checked = image === 'checkbox_checked' ? true : image === 'checkbox_part' ? 'mixed' : false;
+  return (
+    <View>
+      <Pressable
+        style={styles.selectAll}
+        onPress={onToggleAll}
+        accessibilityRole="checkbox"
+        accessibilityLabel="全部"
+        accessibilityState={{checked}}>
+        <Image source={images[image]} style={styles.checkbox} testID={`select-all-${image}`} />
+        <Text style={styles.selectAllText}>全部</Text>
+        <Text style={styles.greyText}>共{projectCount}个项目</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <View style={styles.columnHeader}>
+        <Text style={[styles.greyText, styles.columnTitle]}>项目名称</Text>
+        <Text style={styles.greyText}>删除时间</Text>
+      </View>
+    </View>
+  );
+});
+
+export const ProjectItem = memo(function ProjectItem({
+  project,
+  checked,
+  onToggle,
+}: {
+  project: Project;
+  checked: boolean;
+  onToggle: (id: ProjectId) => void;
+}) {
+  const {id, title, deletedTime} = project;
+  const onPress = useCallback(() => onToggle(id), [onToggle, id]);
+  // Select-all redraws every row in the list's window: each holds as little as a row can.
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={title || UNTITLED_LABEL}
+      accessibilityState={{checked}}>
+      <RowCheckbox checked={checked} />
+      <ProjectTexts title={title} deletedTime={deletedTime} />
+    </Pressable>
+  );
+});
+
+/**
+ * Both pictures stay mounted and a tick only shows or hides the checked one over the other:
+ * swapping an image's source makes react-native-web load and decode it again, in every row.
+ */
+function RowCheckbox({checked}: {checked: boolean}) {
+  return (
+    <View style={styles.checkbox}>
+      {UNCHECKED_PICTURE}
+      <View style={checked ? styles.picture : styles.hiddenPicture}>{CHECKED_PICTURE}</View>
+    </View>
+  );
+}
+
+// Apart from the checkbox, so that ticking a row leaves its texts alone.
+const ProjectTexts = memo(function ProjectTexts({
+  title,
+  deletedTime,
+}: {
+  title: string;
+  deletedTime: string;
+}) {
+  return (
+    <>
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </Text>
+      <Text style={[styles.greyText, styles.time]} numberOfLines={1}>
+        {deletedTime}
+      </Text>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  selectAll: {
+    height: recycle.selectAllHeight,
+    marginHorizontal: recycle.itemInset,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  checkbox: {width: recycle.checkbox, height: recycle.checkbox, marginRight: recycle.checkboxGap},
+  picture: {...StyleSheet.absoluteFill, width: recycle.checkbox, height: recycle.checkbox},
+  hiddenPicture: {
+    ...StyleSheet.absoluteFill,
+    width: recycle.checkbox,
+    height: recycle.checkbox,
+    opacity: 0,
+  },
+  selectAllText: {flex: 1, fontSize: 15, color: colors.textDark},
+  greyText: {fontSize: 13, color: colors.textGrey},
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: recycle.itemInset,
+    backgroundColor: colors.divider,
+  },
+  columnHeader: {
+    height: recycle.columnHeaderHeight,
+    marginHorizontal: recycle.itemInset,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  columnTitle: {flex: 1, paddingLeft: recycle.checkbox + recycle.checkboxGap},
+  // The side margins take no taps.
+  row: {
+    height: sizes.projectRowHeight,
+    marginHorizontal: recycle.itemInset,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: {flex: 1, fontSize: 14, color: colors.textDark},
+  time: {marginLeft: 10},
+});
+
+// Made once: React leaves an element it has seen before alone.
+const UNCHECKED_PICTURE = <Image source={images.checkbox_unchecked} style={styles.picture} />;
+const CHECKED_PICTURE = <Image source={images.checkbox_checked} style={styles.picture} />;
