@@ -9,6 +9,7 @@ import {
   INITIAL_SETTINGS,
   readFlag,
   remindModeWrite,
+  switchWrites,
   type FlagWrite,
   type RemindMode,
   type SwitchRow,
@@ -70,9 +71,8 @@ export function useNotificationSettings(isOpenOnOpen: boolean) {
     isOpen,
     settings,
     flip: (row: SwitchRow, on: boolean) => {
-      const {writes} = flipSwitch(settings, row, on);
       setSettings(current => flipSwitch(current, row, on).settings);
-      write(writes);
+      write(switchWrites(row, on));
     },
     chooseMode: (mode: RemindMode) => {
       setSettings(current => ({...current, remindMode: mode}));

@@ -24,7 +24,7 @@ export function useReloadOnResume(
     if (onOpen) load();
   });
   useEffect(() => {
-    const stop = subscribeAppLifecycle(onLifecycle);
+    const stop = subscribeAppLifecycle(state => onLifecycle(state));
     opened();
     return stop;
   }, []);
