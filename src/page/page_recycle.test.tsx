@@ -266,17 +266,18 @@ describe('one write at a time', () => {
     expect(actionButton('恢复').props.accessibilityState).toMatchObject({disabled: false});
   });
 
-  it('posts once for a confirmation pressed twice', async () => {
+  it('posts once when the confirmation is pressed twice', async () => {
     await openRecycle(project(1));
     await tap('问卷 1');
     fakeWeb.hold(UPDATE);
     await press('删除');
+    // The second press reaches the button the first one pressed, as a quick double tap would
+    // while the dialog fades out.
     const confirm = screen.getByRole('button', {name: '确定'});
-    await act(async () => {
-      fireEvent.press(confirm);
-      fireEvent.press(confirm);
-    });
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
     expect(fakeWeb.paramsOf(UPDATE)).toHaveLength(1);
+    expect(shownToasts()).toEqual(['删除中...']);
   });
 
   it('takes the bar back after a refusal, so that the user can try again', async () => {
