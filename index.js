@@ -1,7 +1,9 @@
 import {AppRegistry} from 'react-native';
 import {createModuleRoot, MODULE_NAME} from './src/bridge/rootApp';
-import {main} from './src/main';
+import {applyLatestRouteName, main} from './src/main';
 
 // iOS and Android: the host starts the module under this name with the initial property
 // `initialRoute` (see docs/host-integration.md).
-AppRegistry.registerComponent(MODULE_NAME, () => createModuleRoot(main));
+AppRegistry.registerComponent(MODULE_NAME, () =>
+  createModuleRoot({start: main, applyRouteName: applyLatestRouteName}),
+);

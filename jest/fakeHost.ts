@@ -1,5 +1,6 @@
 import {DeviceEventEmitter} from 'react-native';
-import type {Spec} from '../src/bridge/NativeVarnelHost';
+import EventEmitter from 'react-native/Libraries/vendor/emitter/EventEmitter';
+import type {Spec, StartMessageEvent} from '../src/bridge/NativeVarnelHost';
 
 /** What the fake host answers a method: a reply value, an error, or nothing ever. */
 export type ScriptedReply = {result: unknown} | {error: string} | 'never';
@@ -24,8 +25,11 @@ class FakeHost {
   systemPops = 0;
   private replies = new Map<string, ScriptedReply>();
   private lastMessageId = 0;
+  private startEmitter = new EventEmitter();
 
   readonly module: Spec = {
+    // What the generated emitter gives JavaScript: a function that subscribes a listener.
+    onStartMessage: listener => this.startEmitter.addListener('start', listener),
     invokeMethod: (method, argumentJson) => {
       this.calls.push({method, argument: JSON.parse(argumentJson)});
       const reply = this.replies.get(method) ?? DEFAULT_REPLIES[method] ?? {result: {}};
@@ -51,10 +55,18 @@ class FakeHost {
     this.replies.set(method, reply);
   }
 
-  /** Delivers a start message as the native host does; returns its id. */
-  sendStart(message: unknown): number {
+  /**
+   * Delivers a start message as the native host does, through the generated emitter, or as the
+   * device event of hosts built before it; returns its id.
+   */
+  sendStart(message: unknown, via: 'emitter' | 'deviceEvent' = 'emitter'): number {
     this.lastMessageId += 1;
-    DeviceEventEmitter.emit('my_flutter/start', {id: this.lastMessageId, message});
+    const event = {id: this.lastMessageId, message} as StartMessageEvent;
+    if (via === 'deviceEvent') {
+      DeviceEventEmitter.emit('my_flutter/start', event);
+    } else {
+      this.startEmitter.emit('start', event);
+    }
     return this.lastMessageId;
   }
 

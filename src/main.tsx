@@ -61,7 +61,7 @@ export function applyInitialRouteName(name: string): void {
 
 let started: Promise<void> | undefined;
 
-/** The module's entry point: start-up, then the root app. */
+/** The module's entry point: start-up, then the root app. Runs once; later calls wait for it. */
 export function main(): Promise<void> {
   started ??= (async () => {
     await Global.init();
@@ -69,6 +69,11 @@ export function main(): Promise<void> {
     startRootApp(MyApp);
   })();
   return started;
+}
+
+/** Takes the route name of a later mount of the root component (a host's next opening). */
+export function applyLatestRouteName(): void {
+  applyInitialRouteName(initialRouteName());
 }
 
 /** Reports pushes on the root navigation stack to the host. */

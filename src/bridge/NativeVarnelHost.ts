@@ -1,12 +1,23 @@
-import type {TurboModule} from 'react-native';
+import type {CodegenTypes, TurboModule} from 'react-native';
 import {TurboModuleRegistry} from 'react-native';
 
+/** One start message: the host waits for `replyStart(id)` before it sends the next one. */
+export type StartMessageEvent = {
+  id: number;
+  /** The JSON text of the start message. */
+  message: string;
+};
+
 /**
- * The native host's side of the two channels. The host emits the event "my_flutter/start" with
- * `{id: number, message: string}` for each start message and waits for `replyStart(id)`.
- * See docs/host-integration.md.
+ * The native host's side of the two channels (docs/host-integration.md). Codegen turns this file
+ * into the interface that the host implements on iOS and Android.
  */
 export interface Spec extends TurboModule {
+  /**
+   * The channel "my_flutter/start": the host emits one start message through the generated
+   * emitter and waits for `replyStart(id)`.
+   */
+  readonly onStartMessage: CodegenTypes.EventEmitter<StartMessageEvent>;
   /**
    * A method call on "my_flutter/http". The argument and the reply travel as JSON text ("null",
    * "true", "{...}"), which carries every value of the channel codec the same on both platforms.
@@ -16,6 +27,10 @@ export interface Spec extends TurboModule {
   startHandlerReady(): void;
   /** The reply, of no value, to the start message with this id. */
   replyStart(id: number): void;
+  /**
+   * The event emitter's bookkeeping for hosts that still emit "my_flutter/start" as a device
+   * event (`RCTEventEmitter`, `RCTDeviceEventEmitter`); the generated emitter needs neither.
+   */
   addListener(eventName: string): void;
   removeListeners(count: number): void;
 }

@@ -1,49 +1,65 @@
 import {BackHandler, NativeEventEmitter} from 'react-native';
-import NativeVarnelHost, {type Spec} from '../NativeVarnelHost';
+import NativeVarnelHost, {type Spec, type StartMessageEvent} from '../NativeVarnelHost';
 import type {HostChannel} from './types';
 
 export * from './types';
 
-const START_EVENT = 'my_flutter/start';
+/** The device event name of hosts that emit the start message without the generated emitter. */
+const LEGACY_START_EVENT = 'my_flutter/start';
 
-interface StartEvent {
-  id: number;
-  message: unknown;
-}
+const MISSING_HOST_MESSAGE =
+  'The native module "VarnelHost" is not registered in the host app, so the module cannot ' +
+  'receive start messages or call the host: it shows its empty screen. ' +
+  'docs/host-integration.md, section 3 "The native module VarnelHost", explains how to register it.';
 
-function host(): Spec {
-  if (NativeVarnelHost == null) {
-    throw new Error('The native module "VarnelHost" is not linked into the host app');
+let reportedMissing = false;
+
+function host(): Spec | undefined {
+  if (NativeVarnelHost == null && !reportedMissing) {
+    reportedMissing = true;
+    console.error(MISSING_HOST_MESSAGE);
   }
-  return NativeVarnelHost;
+  return NativeVarnelHost ?? undefined;
 }
 
-let startSubscription: {remove(): void} | undefined;
+let startSubscriptions: {remove(): void}[] = [];
 
 export const hostChannel: HostChannel = {
   setStartHandler(handler) {
     const module = host();
-    startSubscription?.remove();
-    startSubscription = new NativeEventEmitter(module).addListener(
-      START_EVENT,
-      (event: StartEvent) => {
-        try {
-          handler(event.message);
-        } finally {
-          module.replyStart(event.id);
-        }
-      },
-    );
+    startSubscriptions.forEach(subscription => subscription.remove());
+    startSubscriptions = [];
+    if (!module) {
+      return;
+    }
+    const onStart = (event: StartMessageEvent) => {
+      try {
+        handler(event.message);
+      } finally {
+        module.replyStart(event.id);
+      }
+    };
+    // The generated emitter; hosts built before it emit a device event of the same shape, which
+    // costs one more listener to keep.
+    startSubscriptions = [
+      module.onStartMessage(onStart),
+      new NativeEventEmitter(module).addListener(LEGACY_START_EVENT, onStart),
+    ];
     module.startHandlerReady();
   },
 
   async invokeMethod(method, argument) {
-    const reply = await host().invokeMethod(method, JSON.stringify(argument));
+    const module = host();
+    if (!module) {
+      throw new Error(`No host to answer "${method}"`);
+    }
+    const reply = await module.invokeMethod(method, JSON.stringify(argument));
     return JSON.parse(reply) as unknown;
   },
 
   systemNavigatorPop() {
-    // The toolkit's standard pop request: Android finishes the activity that shows the module.
+    // The toolkit's standard pop request: it ends in the host's default back handler, which
+    // finishes the activity that shows the module (docs/host-integration.md).
     BackHandler.exitApp();
   },
 };

@@ -20,14 +20,21 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export const createModuleRoot: CreateModuleRoot = start => {
+/**
+ * A host that keeps its React Native instance mounts the registered component again for each
+ * opening, perhaps for another signed-in user: every mount (and every new `initialRoute` of a
+ * mounted one) takes its own route name.
+ */
+export const createModuleRoot: CreateModuleRoot = ({start, applyRouteName}) => {
   let started = false;
   return function ModuleRoot({initialRoute}: ModuleRootProps) {
     const App = useSyncExternalStore(subscribe, () => rootApp);
     useEffect(() => {
-      if (!started) {
+      setInitialRouteName(initialRoute);
+      if (started) {
+        void start().then(applyRouteName);
+      } else {
         started = true;
-        setInitialRouteName(initialRoute);
         void start();
       }
     }, [initialRoute]);

@@ -11,7 +11,7 @@ export const startRootApp: StartRootApp = App => {
 };
 
 /** Nothing mounts it on the web (web/module.tsx starts the module); mounted, it starts it too. */
-export const createModuleRoot: CreateModuleRoot = start =>
+export const createModuleRoot: CreateModuleRoot = ({start}) =>
   function ModuleRoot() {
     useEffect(() => {
       void start();

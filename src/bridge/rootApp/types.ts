@@ -11,5 +11,13 @@ export interface ModuleRootProps {
 /** Shows `App` as the module's root, once start-up has finished. */
 export type StartRootApp = (App: ComponentType) => void;
 
-/** The component that iOS and Android register; `start` runs the module's start-up once. */
-export type CreateModuleRoot = (start: () => Promise<void>) => ComponentType<ModuleRootProps>;
+/** What the registered component runs when it mounts. */
+export interface ModuleStart {
+  /** The module's start-up, run once per JavaScript runtime; it reads the route name itself. */
+  start: () => Promise<void>;
+  /** Applies the route name of a later mount, once start-up has finished. */
+  applyRouteName: () => void;
+}
+
+/** The component that iOS and Android register. */
+export type CreateModuleRoot = (startup: ModuleStart) => ComponentType<ModuleRootProps>;
