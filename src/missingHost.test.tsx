@@ -21,7 +21,7 @@ it('without VarnelHost in the host, shows the fallback and says once which modul
   expect(screen.getByTestId('fallback-page')).toBeTruthy();
 
   expect(errors).toHaveBeenCalledTimes(1);
-  expect(String(errors.mock.calls[0][0])).toMatch(
+  expect(String(errors.mock.calls[0]?.[0])).toMatch(
     /native module "VarnelHost" is not registered.*docs\/host-integration\.md/s,
   );
 });

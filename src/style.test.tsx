@@ -1,5 +1,5 @@
 import React from 'react';
-import {Platform} from 'react-native';
+import {Platform, StatusBar} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeHost} from '../jest/fakeHost';
 import {renderModule} from '../jest/renderModule';
@@ -62,4 +62,23 @@ it('shows a white page whose back still works when a pushed screen throws', asyn
   await act(async () => fireEvent.press(back()));
   expect(navigatorKey.getRootState()!.routes).toHaveLength(1);
   expect(screen.getByText('关于我们')).toBeTruthy();
+});
+
+describe('the status bar', () => {
+  it('is set only on Android, while the module shows, and given back when it leaves', async () => {
+    const push = jest.spyOn(StatusBar, 'pushStackEntry');
+    const pop = jest.spyOn(StatusBar, 'popStackEntry');
+    const {unmount} = await renderModule('about_us');
+    if (Platform.OS === 'ios') {
+      // Left to the host's view controller: no call, so no error with iOS's default Info.plist.
+      expect(push).not.toHaveBeenCalled();
+    } else {
+      expect(push).toHaveBeenCalledWith(
+        expect.objectContaining({barStyle: 'dark-content', backgroundColor: '#FFFFFF'}),
+      );
+    }
+    await unmount();
+    // Every entry the module pushed is popped, so React Native puts back the host's colour.
+    expect(pop.mock.calls.map(([entry]) => entry)).toEqual(push.mock.results.map(r => r.value));
+  });
 });

@@ -13,6 +13,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {images} from './images';
 import {colors, sizes} from './theme/tokens';
 import {backOrLeave} from './tools/backAction';
+import {hostPlatform} from './tools/hostPlatform';
 
 /** The accessibility label of every back button. */
 export const BACK_LABEL = '返回';
@@ -40,10 +41,7 @@ export function TitleBar({title, color, tint, shadow = false, button}: TitleBarP
   const {top} = useSafeAreaInsets();
   return (
     <View style={[shadow && styles.shadow, {backgroundColor: color, paddingTop: top}]}>
-      <StatusBar
-        barStyle={tint === 'dark' ? 'dark-content' : 'light-content'}
-        backgroundColor={color}
-      />
+      <TitleBarStatusBar color={color} tint={tint} />
       <View style={styles.row}>
         {/* First, so that screen readers reach the back button before the title. No zIndex to
             lift it: that reorders the native views, and the reading order with them; the title's
@@ -64,6 +62,25 @@ export function TitleBar({title, color, tint, shadow = false, button}: TitleBarP
         </Text>
       </View>
     </View>
+  );
+}
+
+/**
+ * The status bar above a title bar, while its screen shows. Android only: React Native keeps a
+ * stack of these, and when the module's last screen leaves it gives the window back the colour
+ * it had when the module started (the host's). On iOS the status bar belongs to the host's view
+ * controller: with iOS's default Info.plist every StatusBar call is an error (a red screen in
+ * debug), so the module leaves it to the host there.
+ */
+function TitleBarStatusBar({color, tint}: Pick<TitleBarProps, 'color' | 'tint'>) {
+  if (hostPlatform() !== 'android') {
+    return null;
+  }
+  return (
+    <StatusBar
+      barStyle={tint === 'dark' ? 'dark-content' : 'light-content'}
+      backgroundColor={color}
+    />
   );
 }
 
