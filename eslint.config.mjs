@@ -20,7 +20,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.{js,mjs,cjs}', 'scripts/**', 'server/**', 'e2e/**'],
+    files: ['**/*.{js,mjs,cjs}', 'scripts/**', 'server/**', 'e2e/**', 'release/**'],
     languageOptions: {globals: {...globals.node}},
     rules: {'@typescript-eslint/no-require-imports': 'off'},
   },

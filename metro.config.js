@@ -1,4 +1,13 @@
+const crypto = require('node:crypto');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const {SETTING_NAMES} = require('./src/config/defaults');
 
-// Settings are inlined by babel.config.js; after changing one, start Metro with --reset-cache.
-module.exports = mergeConfig(getDefaultConfig(__dirname), {});
+// Settings are fixed in the bundle by babel.config.js. Metro's cache does not see them: its cache
+// version follows their values, so a changed setting needs no --reset-cache.
+const settingsFingerprint = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(SETTING_NAMES.map(name => process.env[name] ?? null)))
+  .digest('hex')
+  .slice(0, 16);
+
+module.exports = mergeConfig(getDefaultConfig(__dirname), {cacheVersion: settingsFingerprint});

@@ -16,9 +16,15 @@ type SettingName =
 
 type Settings = Readonly<Record<SettingName, string>>;
 
+type Env = Record<string, string | undefined>;
+
 declare const defaults: {
   DEFAULTS: Settings;
   SETTING_NAMES: readonly SettingName[];
-  resolveSettings(env?: Record<string, string | undefined>): Settings;
+  RELEASE_REQUIRED: readonly SettingName[];
+  DEVELOPMENT_ONLY: readonly SettingName[];
+  resolveSettings(env?: Env): Settings;
+  resolveReleaseSettings(env?: Env): {settings: Settings; missing: SettingName[]};
+  releaseRefusal(missing: readonly SettingName[]): string;
 };
 export = defaults;

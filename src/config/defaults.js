@@ -2,7 +2,8 @@
 // so a fresh clone runs end to end; a release build sets every one of them from its environment.
 // Plain CommonJS: babel.config.js, vite.config.mts and the stand-in server read this file too.
 
-const PRODUCT_WEB_HOST = process.env.PRODUCT_WEB_HOST || 'http://127.0.0.1:8080';
+const DEV_WEB_HOST = 'http://127.0.0.1:8080';
+const PRODUCT_WEB_HOST = process.env.PRODUCT_WEB_HOST ?? DEV_WEB_HOST;
 
 const DEFAULTS = {
   APP_KEY: 'vnDevAppKey0000001',
@@ -27,14 +28,65 @@ const DEFAULTS = {
 
 const SETTING_NAMES = Object.keys(DEFAULTS);
 
-/** The value of every setting: the environment's when set, else the development default. */
+/** Without these a release bundle cannot reach or sign for the service. */
+const RELEASE_REQUIRED = ['APP_KEY', 'SIGN_SECRET', 'PRODUCT_WEB_HOST'];
+/** Only development builds fill these in; a release bundle leaves them empty unless set. */
+const DEVELOPMENT_ONLY = ['DEV_TOKEN', 'DEV_USER_ID'];
+const DEVELOPMENT_VALUES = {
+  APP_KEY: DEFAULTS.APP_KEY,
+  SIGN_SECRET: DEFAULTS.SIGN_SECRET,
+  PRODUCT_WEB_HOST: DEV_WEB_HOST,
+};
+
+/**
+ * The value of every setting in a development build: the environment's when set (an empty text
+ * too), else the development default.
+ */
 function resolveSettings(env = process.env) {
   const out = {};
   for (const name of SETTING_NAMES) {
-    const value = env[name];
-    out[name] = value === undefined || value === '' ? DEFAULTS[name] : value;
+    out[name] = env[name] ?? DEFAULTS[name];
   }
   return out;
 }
 
-module.exports = {DEFAULTS, SETTING_NAMES, resolveSettings};
+/**
+ * The settings of a release bundle, and the names of the required ones that are unset, empty or
+ * still hold their development value.
+ */
+function resolveReleaseSettings(env = process.env) {
+  const settings = {};
+  const missing = [];
+  for (const name of SETTING_NAMES) {
+    const value = env[name];
+    if (RELEASE_REQUIRED.includes(name)) {
+      if (value === undefined || value === '' || value === DEVELOPMENT_VALUES[name]) {
+        missing.push(name);
+      }
+      settings[name] = value ?? '';
+    } else if (DEVELOPMENT_ONLY.includes(name)) {
+      settings[name] = value ?? '';
+    } else {
+      settings[name] = value ?? DEFAULTS[name];
+    }
+  }
+  return {settings, missing};
+}
+
+/** The one message that refuses a release bundle. */
+function releaseRefusal(missing) {
+  return (
+    `A release bundle needs ${missing.join(', ')}: unset, empty or still the development ` +
+    'value. Set them in the environment of the build (README.md, "Settings").'
+  );
+}
+
+module.exports = {
+  DEFAULTS,
+  SETTING_NAMES,
+  RELEASE_REQUIRED,
+  DEVELOPMENT_ONLY,
+  resolveSettings,
+  resolveReleaseSettings,
+  releaseRefusal,
+};

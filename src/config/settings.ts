@@ -1,11 +1,13 @@
 import defaults from './defaults';
 
 // Each `process.env.NAME` is replaced by its build-time value (babel for Metro and jest, `define`
-// for Vite); what is left unset falls back to the development default.
+// for Vite), the development default included; Node scripts that read this file unbundled (browser
+// tests, benchmarks) fall back to the defaults here. An empty text stays empty. A release bundle
+// empties the defaults module, so that no development value ships.
 const {DEFAULTS} = defaults;
 
 function pick(value: string | undefined, fallback: string): string {
-  return value === undefined || value === '' ? fallback : value;
+  return value ?? fallback;
 }
 
 export const APP_KEY = pick(process.env.APP_KEY, DEFAULTS.APP_KEY);
