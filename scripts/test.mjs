@@ -1,5 +1,6 @@
-// `npm test`: install what is missing, then typecheck, lint, jest on iOS and Android, and the
-// browser tests against a fresh web build.
+// `npm test`: install what is missing, then typecheck, lint, jest on iOS and Android, the native
+// release checks (the React Native CLI's config, codegen, React Native's bundle script, Hermes)
+// and the browser tests against a fresh web build.
 import fs from 'node:fs';
 import path from 'node:path';
 import {ensureChromium, ensureDependencies, root, run} from './lib.mjs';
@@ -18,11 +19,24 @@ const step = (title, command, args, options) => {
 step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 step('lint', 'npx', ['eslint', '.']);
 step('jest (ios, android)', 'npx', ['jest', '--silent']);
+const testFiles = folder =>
+  fs
+    .readdirSync(path.join(root, folder))
+    .filter(name => name.endsWith('.test.ts'))
+    .map(name => path.join(folder, name));
+step('native release checks', 'node', [
+  '--import',
+  'tsx',
+  '--test',
+  '--test-concurrency=1',
+  ...testFiles('release'),
+]);
 step('web build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-const e2e = fs
-  .readdirSync(path.join(root, 'e2e'))
-  .filter(name => name.endsWith('.test.ts'))
-  .map(name => path.join('e2e', name));
-step('browser tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...e2e], {
-  env: {...process.env, CHROMIUM_PATH: chromium},
-});
+step(
+  'browser tests',
+  'node',
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('e2e')],
+  {
+    env: {...process.env, CHROMIUM_PATH: chromium},
+  },
+);
