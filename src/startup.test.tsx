@@ -62,12 +62,26 @@ it('takes the route name of every later mount, as for the first one', async () =
   expect(Global.userId).toBe(DEV_USER_ID);
 });
 
-it('takes start messages of hosts that still emit them as a device event', async () => {
-  await mount(ROUTE_TOKEN);
-  let id = 0;
-  await act(async () => {
-    id = fakeHost.sendStart(JSON.stringify({page: 'about_us'}), 'deviceEvent');
-  });
-  expect(screen.getByText('关于我们')).toBeTruthy();
-  expect(fakeHost.startReplies).toEqual([id]);
-});
+it.each([
+  ['with', false],
+  ['without', true],
+])(
+  'takes start messages of hosts that still emit them as a device event, %s the generated emitter',
+  async (_, legacyModule) => {
+    const emitter = fakeHost.module.onStartMessage;
+    if (legacyModule) {
+      Reflect.deleteProperty(fakeHost.module, 'onStartMessage');
+    }
+    try {
+      await mount(ROUTE_TOKEN);
+      let id = 0;
+      await act(async () => {
+        id = fakeHost.sendStart(JSON.stringify({page: 'about_us'}), 'deviceEvent');
+      });
+      expect(screen.getByText('关于我们')).toBeTruthy();
+      expect(fakeHost.startReplies).toEqual([id]);
+    } finally {
+      Object.assign(fakeHost.module, {onStartMessage: emitter});
+    }
+  },
+);

@@ -40,11 +40,11 @@ export const hostChannel: HostChannel = {
       }
     };
     // The generated emitter; hosts built before it emit a device event of the same shape, which
-    // costs one more listener to keep.
-    startSubscriptions = [
-      module.onStartMessage(onStart),
-      new NativeEventEmitter(module).addListener(LEGACY_START_EVENT, onStart),
-    ];
+    // costs one more listener to keep. Their module object has no emitter at all.
+    startSubscriptions = [new NativeEventEmitter(module).addListener(LEGACY_START_EVENT, onStart)];
+    if (typeof module.onStartMessage === 'function') {
+      startSubscriptions.push(module.onStartMessage(onStart));
+    }
     module.startHandlerReady();
   },
 
