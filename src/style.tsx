@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.shadowLine,
     // Elevation draws the shadow on Android.
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.04,
     shadowRadius: 2,
     shadowOffset: {width: 0, height: 1},

@@ -20,7 +20,7 @@ import {
 import {images} from '../images';
 import {WebService} from '../service/webService';
 import {WhiteTittleBar} from '../style';
-import {colors} from '../theme/tokens';
+import {colors, fontSizes, space} from '../theme/tokens';
 import {callHostWithoutWaiting} from '../tools/AppUtil';
 import {settingItem} from '../widgets/custom_widgets';
 import {useOpenWebPage} from './page_webview';
@@ -67,7 +67,7 @@ export function AboutPage() {
         />
         <Text style={styles.slogan}>免费易用的</Text>
         <Text style={styles.uses}>问卷调研 · 报名表单 · 考试测评</Text>
-        <View style={[styles.panel, {paddingBottom: 20 + bottom}]}>
+        <View style={[styles.panel, {paddingBottom: space[5] + bottom}]}>
           {aboutUsItem('去评分', () => callHostWithoutWaiting('toMarket', {}))}
           <View style={styles.gap} />
           {aboutUsItem('服务协议', () => openWebPage(WebService.SERVICE_URL, '服务协议'))}
@@ -103,8 +103,13 @@ const styles = StyleSheet.create({
   },
   content: {flexGrow: 1},
   logo: {width: 140, height: 53, alignSelf: 'center', marginTop: 40},
-  slogan: {marginTop: 16, fontSize: 16, color: colors.textDark, textAlign: 'center'},
-  uses: {marginTop: 6, fontSize: 14, color: colors.textDark, textAlign: 'center'},
+  slogan: {
+    marginTop: space[4],
+    fontSize: fontSizes.xl,
+    color: colors.textDark,
+    textAlign: 'center',
+  },
+  uses: {marginTop: space[1.5], fontSize: fontSizes.m, color: colors.textDark, textAlign: 'center'},
   panel: {flex: 1, marginTop: 36, backgroundColor: colors.page},
   gap: {height: 10},
   spacer: {flex: 1, minHeight: 24},

@@ -2,7 +2,7 @@ import React, {memo, useCallback, type ReactElement} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../images';
 import {WhiteTittleBar} from '../style';
-import {collectList, colors, emptyPicture} from '../theme/tokens';
+import {collectList, colors, emptyPicture, fontSizes, space} from '../theme/tokens';
 import {callHostWithoutWaiting} from '../tools/AppUtil';
 import {LoadingView} from '../widgets/common_loading_view';
 import {DEFAULT_FOOTER_TEXTS, PullToRefreshList} from '../widgets/pullToRefresh';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   title: {fontSize: collectList.titleFontSize, color: colors.textDark},
-  counts: {marginTop: 6, fontSize: collectList.countsFontSize, color: colors.textGrey},
+  counts: {marginTop: space[1.5], fontSize: collectList.countsFontSize, color: colors.textGrey},
   divider: {
     position: 'absolute',
     left: collectList.rowInset,
@@ -128,9 +128,9 @@ const styles = StyleSheet.create({
     paddingBottom: 80,
   },
   emptyImage: {width: emptyPicture.width, height: emptyPicture.height},
-  emptyText: {marginTop: 16, fontSize: 14, color: colors.textGrey},
+  emptyText: {marginTop: space[4], fontSize: fontSizes.m, color: colors.textGrey},
   emptyButton: {
-    marginTop: 24,
+    marginTop: space[6],
     height: collectList.emptyButtonHeight,
     paddingHorizontal: 28,
     borderRadius: collectList.emptyButtonRadius,
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyButtonText: {fontSize: 15, color: colors.white},
+  emptyButtonText: {fontSize: fontSizes.l, color: colors.white},
 });

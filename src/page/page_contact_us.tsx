@@ -5,7 +5,7 @@ import {SERVICE_MAIL, WECHAT_ACCOUNT} from '../config/settings';
 import {WebService} from '../service/webService';
 import {images} from '../images';
 import {WhiteTittleBar} from '../style';
-import {colors, sizes} from '../theme/tokens';
+import {colors, fontSizes, sizes, space} from '../theme/tokens';
 import {showToast} from '../widgets/toast';
 import {useOpenWebPage} from './page_webview';
 import {rowStyles} from '../widgets/rowStyles';
@@ -102,16 +102,16 @@ const styles = StyleSheet.create({
   body: {flex: 1},
   header: {
     paddingHorizontal: sizes.rowInset,
-    paddingTop: 16,
-    paddingBottom: 8,
-    fontSize: 14,
+    paddingTop: space[4],
+    paddingBottom: space[2],
+    fontSize: fontSizes.m,
     color: colors.textGrey,
   },
-  headerNote: {fontSize: 12},
-  rowEnd: {paddingRight: 10},
-  label: {flexShrink: 1, fontSize: 15, color: colors.textDark},
+  headerNote: {fontSize: fontSizes.xs},
+  rowEnd: {paddingRight: space[2.5]},
+  label: {flexShrink: 1, fontSize: fontSizes.l, color: colors.textDark},
   badge: {
-    marginLeft: 6,
+    marginLeft: space[1.5],
     paddingHorizontal: 5,
     paddingVertical: 1,
     borderRadius: 8,
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
     transform: [{translateY: BADGE_FONT_SIZE * IDEOGRAPH_DROP}],
   },
   spacer: {flex: 1, minWidth: 12},
-  value: {flexShrink: 1, fontSize: 14, color: colors.textGrey, marginRight: 6},
+  value: {flexShrink: 1, fontSize: fontSizes.m, color: colors.textGrey, marginRight: space[1.5]},
   arrow: {width: sizes.chevron, height: sizes.chevron},
 });

@@ -13,7 +13,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {DRAWER_USER_NAME} from '../config/settings';
 import {images, imgs} from '../images';
 import {discoveryWebArgument, type Article} from '../models/article';
-import {colors} from '../theme/tokens';
+import {colors, fontSizes, space} from '../theme/tokens';
 import {AppUtil} from '../tools/AppUtil';
 import {TitleBar} from '../style';
 import {SideDrawer} from '../widgets/SideDrawer';
@@ -162,23 +162,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: ROW_INSET,
-    paddingVertical: 12,
+    paddingVertical: space[3],
     backgroundColor: colors.white,
   },
-  texts: {flex: 1, minHeight: 80, justifyContent: 'space-between', marginRight: 12},
-  title: {fontSize: 16, lineHeight: 22, color: colors.textDark},
-  meta: {flexDirection: 'row', alignItems: 'center', marginTop: 8},
+  texts: {flex: 1, minHeight: 80, justifyContent: 'space-between', marginRight: space[3]},
+  title: {fontSize: fontSizes.xl, lineHeight: 22, color: colors.textDark},
+  meta: {flexDirection: 'row', alignItems: 'center', marginTop: space[2]},
   chip: {
     flexShrink: 1,
-    fontSize: 12,
+    fontSize: fontSizes.xs,
     color: colors.textGrey,
     backgroundColor: colors.chip,
     borderRadius: 4,
     overflow: 'hidden',
-    paddingHorizontal: 6,
+    paddingHorizontal: space[1.5],
     paddingVertical: 2,
   },
-  time: {flexShrink: 0, fontSize: 12, color: colors.textGrey, marginLeft: 10},
+  time: {flexShrink: 0, fontSize: fontSizes.xs, color: colors.textGrey, marginLeft: space[2.5]},
   cover: {width: 100, height: 80, borderRadius: 6, overflow: 'hidden'},
   divider: {
     position: 'absolute',
@@ -192,15 +192,21 @@ const styles = StyleSheet.create({
   drawerHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 24,
-    paddingBottom: 16,
+    paddingHorizontal: space[4],
+    paddingTop: space[6],
+    paddingBottom: space[4],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   avatar: {width: 56, height: 56, borderRadius: 28},
-  userName: {flex: 1, marginLeft: 12, fontSize: 16, fontWeight: 'bold', color: colors.textDark},
-  drawerRow: {flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 16},
+  userName: {
+    flex: 1,
+    marginLeft: space[3],
+    fontSize: fontSizes.xl,
+    fontWeight: 'bold',
+    color: colors.textDark,
+  },
+  drawerRow: {flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: space[4]},
   drawerIcon: {width: 24, height: 24},
-  drawerLabel: {marginLeft: 24, fontSize: 15, color: colors.textDark},
+  drawerLabel: {marginLeft: space[6], fontSize: fontSizes.l, color: colors.textDark},
 });

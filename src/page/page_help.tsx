@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {Help} from '../models/help';
 import {WhiteTittleBar} from '../style';
-import {colors, sizes} from '../theme/tokens';
+import {colors, fontSizes, sizes, space} from '../theme/tokens';
 import {settingItem} from '../widgets/custom_widgets';
 import {PullToRefreshList} from '../widgets/pullToRefresh';
 import {useRootNavigation} from './routes';
@@ -61,10 +61,10 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.white},
   caption: {
     backgroundColor: colors.page,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2.5],
   },
-  captionText: {fontSize: 13, color: colors.textGrey},
+  captionText: {fontSize: fontSizes.s, color: colors.textGrey},
   feedback: {
     position: 'absolute',
     right: 16,
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     shadowOffset: {width: 0, height: 3},
     elevation: 4,
   },
-  feedbackText: {color: colors.white, fontSize: 15, fontWeight: '500'},
+  feedbackText: {color: colors.white, fontSize: fontSizes.l, fontWeight: '500'},
 });

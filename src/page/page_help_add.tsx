@@ -12,7 +12,7 @@ import {
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {HelpWebService, type TextFields} from '../service/webservice/helpWebService';
 import {WhiteTittleBar} from '../style';
-import {colors, helpFeedback} from '../theme/tokens';
+import {colors, fontSizes, helpFeedback, space} from '../theme/tokens';
 import {callHostWithoutWaiting} from '../tools/AppUtil';
 import {useWhileOpen} from '../tools/useWhileOpen';
 import {showMessageBar} from '../widgets/messageBar';
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   input: {
     fontSize: FIELD_FONT,
     color: colors.textDark,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[3],
     // The box draws the focus outline; the browser's own ring stays off (a solid one of no width).
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -187,11 +187,16 @@ const styles = StyleSheet.create({
   feedbackInput: {
     height: FEEDBACK_LINES * FIELD_LINE + 20,
     lineHeight: FIELD_LINE,
-    paddingVertical: 10,
+    paddingVertical: space[2.5],
   },
   contactInput: {height: 44, paddingVertical: 0},
-  note: {marginTop: 10, fontSize: 13, lineHeight: 19, color: colors.textGrey},
-  caption: {marginTop: 24, marginBottom: 10, fontSize: 15, color: colors.textDark},
+  note: {marginTop: space[2.5], fontSize: fontSizes.s, lineHeight: 19, color: colors.textGrey},
+  caption: {
+    marginTop: space[6],
+    marginBottom: space[2.5],
+    fontSize: fontSizes.l,
+    color: colors.textDark,
+  },
   spacer: {flex: 1, minHeight: 24},
   submit: {
     height: helpFeedback.submitHeight,
@@ -200,5 +205,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: {color: colors.white, fontSize: 17},
+  submitText: {color: colors.white, fontSize: fontSizes.xxl},
 });

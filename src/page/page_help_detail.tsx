@@ -15,7 +15,7 @@ import {images} from '../images';
 import type {Help} from '../models/help';
 import {HelpWebService, type TextFields} from '../service/webservice/helpWebService';
 import {WhiteTittleBar} from '../style';
-import {colors, helpFeedback} from '../theme/tokens';
+import {colors, fontSizes, helpFeedback, space} from '../theme/tokens';
 import {
   HtmlAnswer,
   tagMatcher,
@@ -229,24 +229,24 @@ export function HelpDetailPage({help}: {help: Help}) {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.white},
   column: {paddingTop: 30},
-  question: {fontSize: 17, fontWeight: '600', color: colors.textDark, lineHeight: 25},
+  question: {fontSize: fontSizes.xxl, fontWeight: '600', color: colors.textDark, lineHeight: 25},
   feedbackBlock: {
-    marginHorizontal: 8,
-    marginTop: 24,
-    marginBottom: 16,
+    marginHorizontal: space[2],
+    marginTop: space[6],
+    marginBottom: space[4],
     alignItems: 'center',
   },
   faces: {flexDirection: 'row', alignSelf: 'stretch'},
   half: {flex: 1, alignItems: 'center'},
-  face: {alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6},
+  face: {alignItems: 'center', paddingHorizontal: space[4], paddingVertical: space[1.5]},
   faceImage: {width: helpFeedback.faceSize, height: helpFeedback.faceSize},
-  faceLabel: {marginTop: helpFeedback.faceLabelGap, fontSize: 14, color: colors.textDark},
+  faceLabel: {marginTop: helpFeedback.faceLabelGap, fontSize: fontSizes.m, color: colors.textDark},
   button: {
-    marginTop: 24,
+    marginTop: space[6],
     paddingHorizontal: 22,
     paddingVertical: 11,
     borderRadius: 20,
   },
   buttonActive: {backgroundColor: colors.accent},
-  buttonText: {color: colors.white, fontSize: 15},
+  buttonText: {color: colors.white, fontSize: fontSizes.l},
 });

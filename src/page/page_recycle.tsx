@@ -1,12 +1,12 @@
 import React, {useCallback} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {images} from '../images';
 import type {Project} from '../models/recycle';
 import {BACK_LABEL, TitleBar} from '../style';
-import {colors, emptyPicture, recycle, sizes} from '../theme/tokens';
+import {colors, emptyPicture, fontSizes, recycle, sizes, space} from '../theme/tokens';
 import {backOrLeave} from '../tools/backAction';
 import {AlertDialog, type AlertAction} from '../widgets/AlertDialog';
+import {ScreenBody} from '../widgets/ScreenBody';
 import {PullToRefreshList} from '../widgets/pullToRefresh';
 import {RecycleActionBar} from './recycleActionBar';
 import {ProjectItem, SelectAllItem} from './recycleRows';
@@ -33,7 +33,6 @@ const LEADING_HEIGHT =
  */
 export function RecyclePage() {
   const navigation = useRootNavigation();
-  const insets = useSafeAreaInsets();
   const bin = useRecycleBin();
   const {deletedProjects, selection, hasLoaded, toggle} = bin;
 
@@ -56,11 +55,7 @@ export function RecyclePage() {
   return (
     <View style={styles.page}>
       <RecycleTitleBar onBack={() => backOrLeave(navigation)} />
-      <View
-        style={[
-          styles.body,
-          {paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom},
-        ]}>
+      <ScreenBody style={styles.body}>
         {/* The bar lies along the bottom of the safe area, not in the padding below it. */}
         <View style={styles.fill}>
           <View
@@ -96,7 +91,7 @@ export function RecyclePage() {
             onDelete={bin.confirmDelete}
           />
         </View>
-      </View>
+      </ScreenBody>
       <AlertDialog
         visible={bin.confirming}
         title={CONFIRM_TITLE}
@@ -134,14 +129,14 @@ function EmptyView() {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.page},
   fill: {flex: 1},
-  body: {flex: 1, overflow: 'hidden'},
+  body: {overflow: 'hidden'},
   card: {
     margin: recycle.cardMargin,
     borderRadius: recycle.cardRadius,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
     backgroundColor: colors.white,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: {width: 0, height: 1},
@@ -149,5 +144,5 @@ const styles = StyleSheet.create({
   },
   empty: {alignItems: 'center', paddingTop: recycle.emptyTop},
   emptyImage: {width: emptyPicture.width, height: emptyPicture.height},
-  emptyText: {marginTop: 12, fontSize: 14, color: colors.textGrey},
+  emptyText: {marginTop: space[3], fontSize: fontSizes.m, color: colors.textGrey},
 });

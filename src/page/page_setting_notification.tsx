@@ -1,7 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {WhiteTittleBar} from '../style';
-import {colors, controls} from '../theme/tokens';
+import {colors, controls, fontSizes, space} from '../theme/tokens';
 import {callHostWithoutWaiting} from '../tools/AppUtil';
 import {hostPlatform} from '../tools/hostPlatform';
 import {BottomPopup} from '../widgets/BottomPopup';
@@ -148,20 +148,20 @@ function PopupAction({title, onPress}: {title: string; onPress: () => void}) {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.page},
   note: {
-    fontSize: 12,
+    fontSize: fontSizes.xs,
     lineHeight: 17,
     color: colors.textGrey,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2],
   },
   section: {
-    fontSize: 13,
+    fontSize: fontSizes.s,
     color: colors.textGrey,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
+    paddingHorizontal: space[4],
+    paddingTop: space[3],
+    paddingBottom: space[2],
   },
-  dividerRow: {backgroundColor: colors.white, paddingLeft: 16},
+  dividerRow: {backgroundColor: colors.white, paddingLeft: space[4]},
   divider: {height: StyleSheet.hairlineWidth, backgroundColor: colors.divider},
   gap: {height: 10},
   popupBar: {
@@ -172,6 +172,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  popupAction: {height: '100%', justifyContent: 'center', paddingHorizontal: 16},
-  popupActionText: {fontSize: 16, color: colors.accent},
+  popupAction: {height: '100%', justifyContent: 'center', paddingHorizontal: space[4]},
+  popupActionText: {fontSize: fontSizes.xl, color: colors.accent},
 });

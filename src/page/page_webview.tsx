@@ -1,9 +1,9 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {StackActions, useNavigation} from '@react-navigation/native';
-import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {WebService} from '../service/webService';
 import {WhiteTittleBar} from '../style';
+import {ScreenBody} from '../widgets/ScreenBody';
 import {colors, durations, sizes} from '../theme/tokens';
 import {WebView, type NavigationRequest, type WebViewController} from '../widgets/webView';
 import {useIsOpen} from '../tools/useWhileOpen';
@@ -48,7 +48,6 @@ export function WebviewPage({url, title}: {url: string; title: string}) {
   const progressNow = useRef(progress);
   const controller = useRef<WebViewController>(null);
   const isOpen = useIsOpen();
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     console.log(`url==${url}`);
@@ -84,11 +83,7 @@ export function WebviewPage({url, title}: {url: string; title: string}) {
   return (
     <View style={styles.screen}>
       <WhiteTittleBar title={title} />
-      <View
-        style={[
-          styles.body,
-          {paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right},
-        ]}>
+      <ScreenBody>
         <View style={styles.fill}>
           <WebView
             ref={controller}
@@ -103,14 +98,13 @@ export function WebviewPage({url, title}: {url: string; title: string}) {
             <LoadProgressBar progress={progress} />
           </View>
         </View>
-      </View>
+      </ScreenBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.white},
-  body: {flex: 1},
   fill: {flex: 1},
   overlay: {position: 'absolute', top: 0, left: 0, right: 0},
   track: {backgroundColor: colors.progressTrack, overflow: 'hidden'},

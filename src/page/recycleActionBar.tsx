@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import {colors, durations, recycle, sizes} from '../theme/tokens';
+import {colors, durations, fontSizes, recycle, sizes, space} from '../theme/tokens';
 import {useNativeDriver} from '../tools/nativeDriver';
 
 export interface RecycleActionBarProps {
@@ -103,24 +103,24 @@ const styles = StyleSheet.create({
     height: sizes.actionBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
+    paddingLeft: space[4],
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.shadowLine,
   },
-  count: {flex: 1, fontSize: 14, color: colors.textDark},
+  count: {flex: 1, fontSize: fontSizes.m, color: colors.textDark},
   button: {
     width: recycle.buttonWidth,
     height: recycle.buttonHeight,
     borderRadius: recycle.buttonHeight / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 10,
+    marginLeft: space[2.5],
   },
   recover: {backgroundColor: colors.accent},
   busy: {opacity: recycle.busyOpacity},
-  recoverText: {fontSize: 14, color: colors.white},
+  recoverText: {fontSize: fontSizes.m, color: colors.white},
   delete: {borderWidth: 1, borderColor: colors.textLight},
-  deleteText: {fontSize: 14, color: colors.textGrey},
+  deleteText: {fontSize: fontSizes.m, color: colors.textGrey},
   end: {width: 16},
 });

@@ -2,7 +2,7 @@ import React, {memo, useCallback} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../images';
 import type {Project} from '../models/recycle';
-import {colors, recycle, sizes} from '../theme/tokens';
+import {colors, fontSizes, recycle, sizes, space} from '../theme/tokens';
 import type {ProjectId, selectAllImage} from './recycleSelection';
 
 // The recycle bin's list items: the select-all header and one row per project.
@@ -114,8 +114,8 @@ const styles = StyleSheet.create({
     height: recycle.checkbox,
     opacity: 0,
   },
-  selectAllText: {flex: 1, fontSize: 15, color: colors.textDark},
-  greyText: {fontSize: 13, color: colors.textGrey},
+  selectAllText: {flex: 1, fontSize: fontSizes.l, color: colors.textDark},
+  greyText: {fontSize: fontSizes.s, color: colors.textGrey},
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: recycle.itemInset,
@@ -135,8 +135,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: {flex: 1, fontSize: 14, color: colors.textDark},
-  time: {marginLeft: 10},
+  title: {flex: 1, fontSize: fontSizes.m, color: colors.textDark},
+  time: {marginLeft: space[2.5]},
 });
 
 // Made once: React leaves an element it has seen before alone.

@@ -1,4 +1,37 @@
 /** Design tokens shared by every screen. */
+
+/**
+ * The spacing scale for margins, paddings and gaps: steps of a 4 px grid, each named by its
+ * multiple of 4 (`space[4]` is 16).
+ */
+export const space = {
+  1: 4,
+  1.5: 6,
+  2: 8,
+  2.5: 10,
+  3: 12,
+  4: 16,
+  5: 20,
+  6: 24,
+} as const;
+
+/** The font-size scale. */
+export const fontSizes = {
+  /** Notes and hints under rows. */
+  xs: 12,
+  /** Secondary text: counters, times, section labels, dialog messages. */
+  s: 13,
+  /** Body text and list texts. */
+  m: 14,
+  /** Row titles, buttons, toasts, the answer's text. */
+  l: 15,
+  xl: 16,
+  /** Dialog titles and actions, a question's title. */
+  xxl: 17,
+  /** Title bars. */
+  xxxl: 18,
+} as const;
+
 export const colors = {
   /**
    * The product's blue: active buttons, badges, focused outlines, the recycle bin's bar. A shade
@@ -35,17 +68,19 @@ export const colors = {
   destructive: '#D70015',
   iosBlue: '#0040DD',
   chip: '#F0F0F0',
+  /** Every drop shadow: cards, the drawer, the switch's thumb, title bars. */
+  shadow: '#000000',
 } as const;
 
 export const sizes = {
   /** One-line rows: settings, help questions, contacts, About links. */
   rowHeight: 50,
   /** How far a one-line row's content keeps from the row's edges; its divider starts there too. */
-  rowInset: 16,
+  rowInset: space[4],
   /** The pull-down header and the load-more footer. */
   refreshHeaderHeight: 60,
   titleBarHeight: 44,
-  titleFontSize: 18,
+  titleFontSize: fontSizes.xxxl,
   /** The recycle bin's bottom action bar. */
   actionBarHeight: 50,
   /** One project row of the recycle bin. */
@@ -79,7 +114,7 @@ export const toast = {
   durationMs: 2300,
   fadeMs: 250,
   radius: 10,
-  fontSize: 15,
+  fontSize: fontSizes.l,
 } as const;
 
 /** The iOS-style switch, the wheel picker and the bottom popup. */
@@ -104,7 +139,7 @@ export const helpFeedback = {
   /** The box that stands in for an answer's picture while it loads. */
   imageLoadingBox: 100,
   /** The answer's text: size, and line height as a multiple of it. */
-  answerFontSize: 15,
+  answerFontSize: fontSizes.l,
   answerLineHeight: 1.5,
   fieldRadius: 6,
   submitHeight: 50,
@@ -114,7 +149,7 @@ export const helpFeedback = {
 export const messageBar = {
   background: '#323232',
   minHeight: 48,
-  fontSize: 14,
+  fontSize: fontSizes.m,
   fadeMs: 150,
 } as const;
 
@@ -122,9 +157,9 @@ export const messageBar = {
 export const collectList = {
   /** One template row: its title, its counts line and the space around them. */
   rowHeight: 70,
-  rowInset: 16,
-  titleFontSize: 16,
-  countsFontSize: 13,
+  rowInset: space[4],
+  titleFontSize: fontSizes.xl,
+  countsFontSize: fontSizes.s,
   /** The empty view's blue button. */
   emptyButtonHeight: 40,
   emptyButtonRadius: 20,
@@ -139,9 +174,9 @@ export const alertDialog = {
   background: '#F2F2F2',
   /** The lines above and between the actions. */
   separator: 'rgba(60, 60, 67, 0.29)',
-  titleFontSize: 17,
-  messageFontSize: 13,
-  actionFontSize: 17,
+  titleFontSize: fontSizes.xxl,
+  messageFontSize: fontSizes.s,
+  actionFontSize: fontSizes.xxl,
   actionHeight: 44,
   /** The box grows from this scale to its size as it appears. */
   startScale: 1.15,
@@ -150,14 +185,14 @@ export const alertDialog = {
 /** The recycle bin's card, its header item, its rows and its action bar. */
 export const recycle = {
   /** Around the white card, and inside it at the left and right of each item. */
-  cardMargin: 10,
-  itemInset: 12,
+  cardMargin: space[2.5],
+  itemInset: space[3],
   cardRadius: 8,
   /** The select-all row and the column header above the rows. */
   selectAllHeight: 45,
   columnHeaderHeight: 32,
   checkbox: 18,
-  checkboxGap: 10,
+  checkboxGap: space[2.5],
   /** The empty view's distance from the top of the list. */
   emptyTop: 80,
   buttonWidth: 72,

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
-import {alertDialog as tokens, colors, durations} from '../theme/tokens';
+import {alertDialog as tokens, colors, durations, space} from '../theme/tokens';
 import {useNativeDriver} from '../tools/nativeDriver';
 
 // Written on RN Modal: `Alert` shows Material dialogs on Android and nothing at all on the web,
@@ -119,7 +119,12 @@ const styles = StyleSheet.create({
     backgroundColor: tokens.background,
     overflow: 'hidden',
   },
-  texts: {paddingHorizontal: 16, paddingTop: 19, paddingBottom: 20, alignItems: 'center'},
+  texts: {
+    paddingHorizontal: space[4],
+    paddingTop: 19,
+    paddingBottom: space[5],
+    alignItems: 'center',
+  },
   title: {
     fontSize: tokens.titleFontSize,
     fontWeight: '600',
@@ -127,7 +132,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   message: {
-    marginTop: 4,
+    marginTop: space[1],
     fontSize: tokens.messageFontSize,
     color: '#000000',
     textAlign: 'center',
@@ -142,7 +147,7 @@ const styles = StyleSheet.create({
     height: tokens.actionHeight,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space[2],
   },
   actionAfterFirst: {
     borderLeftWidth: StyleSheet.hairlineWidth,

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     height: controls.switchThumb,
     borderRadius: controls.switchThumb / 2,
     backgroundColor: colors.white,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: {width: 0, height: 2},

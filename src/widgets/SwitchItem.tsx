@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {images} from '../images';
-import {colors, sizes} from '../theme/tokens';
+import {colors, fontSizes, sizes, space} from '../theme/tokens';
 import {IosSwitch} from './IosSwitch';
 import {rowStyles} from './rowStyles';
 
@@ -63,8 +63,8 @@ export function SwitchItem(props: SwitchItemProps) {
 }
 
 const styles = StyleSheet.create({
-  titleEnd: {marginRight: 8},
-  rightText: {fontSize: 14, color: colors.textGrey, flexShrink: 1},
+  titleEnd: {marginRight: space[2]},
+  rightText: {fontSize: fontSizes.m, color: colors.textGrey, flexShrink: 1},
   rightTextAlone: {marginRight: sizes.rowInset},
   switch: {marginRight: sizes.rowInset},
   chevron: {width: sizes.chevron, height: sizes.chevron, marginRight: CHEVRON_INSET},

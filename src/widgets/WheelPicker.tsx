@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {colors, controls} from '../theme/tokens';
+import {colors, controls, fontSizes, space} from '../theme/tokens';
 import {useWheelDrag, wheelItemStyle, wheelScrollProps} from './wheelScroll';
 
 // Hand-written on a ScrollView: @quidone/react-native-wheel-picker stays blank on the web until
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
-  item: {alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16},
-  text: {fontSize: 16, color: colors.textGrey},
+  item: {alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[4]},
+  text: {fontSize: fontSizes.xl, color: colors.textGrey},
   selectedText: {color: colors.textDark},
 });

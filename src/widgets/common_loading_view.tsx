@@ -1,6 +1,6 @@
 import React, {useImperativeHandle, useState, type ReactElement, type Ref} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
-import {collectList, colors} from '../theme/tokens';
+import {collectList, colors, fontSizes} from '../theme/tokens';
 
 /** Which face a `LoadingView` shows. */
 export const LoadingStatus = {
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorText: {fontSize: 14, color: colors.textGrey},
+  errorText: {fontSize: fontSizes.m, color: colors.textGrey},
 });

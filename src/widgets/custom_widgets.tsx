@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../images';
-import {sizes} from '../theme/tokens';
+import {sizes, space} from '../theme/tokens';
 import {rowStyles} from './rowStyles';
 
 /** A white one-line row with a title and a chevron; a tap anywhere runs `onTap`. */
@@ -34,8 +34,8 @@ export const SettingItem = React.memo(function SettingItem({
 });
 
 const styles = StyleSheet.create({
-  rowEnd: {paddingRight: 10},
-  chevron: {width: sizes.chevron, height: sizes.chevron, marginLeft: 8},
+  rowEnd: {paddingRight: space[2.5]},
+  chevron: {width: sizes.chevron, height: sizes.chevron, marginLeft: space[2]},
 });
 
 export {SwitchItem, type SwitchItemProps} from './SwitchItem';

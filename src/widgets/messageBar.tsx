@@ -2,7 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {AccessibilityInfo, Animated, StyleSheet, Text, View} from 'react-native';
 import {initialWindowMetrics} from 'react-native-safe-area-context';
 import RootSiblings from 'react-native-root-siblings';
-import {colors, durations, messageBar as barTokens} from '../theme/tokens';
+import {colors, durations, messageBar as barTokens, space} from '../theme/tokens';
 import {useNativeDriver} from '../tools/nativeDriver';
 import {useKeyboardHeight} from '../tools/useKeyboardHeight';
 
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   content: {
     minHeight: barTokens.minHeight,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space[4],
     paddingVertical: 14,
   },
   text: {color: colors.white, fontSize: barTokens.fontSize},

@@ -1,5 +1,5 @@
 import {StyleSheet} from 'react-native';
-import {colors, sizes} from '../theme/tokens';
+import {colors, fontSizes, sizes} from '../theme/tokens';
 
 /** The look every one-line white row of the module shares: setting, switch and contact rows. */
 export const rowStyles = StyleSheet.create({
@@ -10,7 +10,7 @@ export const rowStyles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: sizes.rowInset,
   },
-  title: {flex: 1, fontSize: 15, color: colors.textDark},
+  title: {flex: 1, fontSize: fontSizes.l, color: colors.textDark},
   /** The thin line along a row's bottom, from its title's left edge. */
   divider: {
     position: 'absolute',

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
-import {colors, toast as toastTokens} from '../theme/tokens';
+import {colors, space, toast as toastTokens} from '../theme/tokens';
 import {useNativeDriver} from '../tools/nativeDriver';
 import {useKeyboardHeight} from '../tools/useKeyboardHeight';
 
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.toastBox,
     borderRadius: toastTokens.radius,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2.5],
   },
   text: {
     color: colors.white,

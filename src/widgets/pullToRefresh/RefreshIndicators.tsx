@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import {images} from '../../images';
-import {colors, sizes} from '../../theme/tokens';
+import {colors, fontSizes, sizes, space} from '../../theme/tokens';
 import type {FooterStatus, HeaderStatus, RefreshController} from './RefreshController';
 
 /** The common pull-down header's texts. */
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   },
   indicator: {flexDirection: 'row', alignItems: 'center'},
   icon: {width: 20, height: 20},
-  text: {marginLeft: 10, fontSize: 14, color: colors.textGrey},
+  text: {marginLeft: space[2.5], fontSize: fontSizes.m, color: colors.textGrey},
 });
