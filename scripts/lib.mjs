@@ -13,6 +13,12 @@ export function run(command, args, options = {}) {
   }
 }
 
+/** Runs a command that says its own errors; ends with its exit status and adds nothing. */
+export function runQuietly(command, args) {
+  const result = spawnSync(command, args, {cwd: root, stdio: 'inherit'});
+  process.exit(result.status ?? 1);
+}
+
 /** npm ci when node_modules is missing or older than the lock file. */
 export function ensureDependencies() {
   const installed = path.join(root, 'node_modules', '.package-lock.json');

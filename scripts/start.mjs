@@ -1,7 +1,6 @@
-// `npm start`: install what is missing, build the web module, serve it with the host simulator and
-// the local stand-in of the web API on one origin.
-import {ensureDependencies, run} from './lib.mjs';
+// `npm start`: install what is missing, build the web module for the origin it is served on, and
+// serve it with the host simulator and the local stand-in of the web API on that one origin.
+import {ensureDependencies, runQuietly} from './lib.mjs';
 
 ensureDependencies();
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
-run('npx', ['tsx', 'server/main.ts', ...process.argv.slice(2)]);
+runQuietly('npx', ['tsx', 'scripts/serve.ts', 'start', ...process.argv.slice(2)]);

@@ -1,3 +1,4 @@
+import type {IncomingMessage, ServerResponse} from 'node:http';
 import path from 'node:path';
 import Fastify, {type FastifyError, type FastifyInstance} from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -24,6 +25,11 @@ export interface ServerOptions {
     >
   >;
   nowSeconds?: ApiConfig['nowSeconds'];
+  /**
+   * Answers the GETs that no route of ours answers (the dev server's modules and pages), as a
+   * connect middleware; `next` sends our 404.
+   */
+  fallback?: (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
 }
 
 // WEB_ROOT lets a second build (another checkout's, a benchmark's) be served in place of dist/web.
@@ -32,6 +38,8 @@ export const DEFAULT_WEB_ROOT = process.env.WEB_ROOT
   : path.resolve(__dirname, '../dist/web');
 
 const BODY_LIMIT_BYTES = 64 * 1024;
+
+const noSuchPath = (method: string, url: string) => `no such path: ${method} ${url.split('?')[0]}`;
 
 export interface StandIn {
   app: FastifyInstance;
@@ -69,7 +77,16 @@ export async function buildStandIn(options: ServerOptions = {}): Promise<StandIn
     reply.code(status).send({error: status >= 500 ? 'internal error' : error.message});
   });
   app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send({error: `no such path: ${request.method} ${request.url.split('?')[0]}`});
+    const {fallback} = options;
+    if (fallback && (request.method === 'GET' || request.method === 'HEAD')) {
+      reply.hijack();
+      fallback(request.raw, reply.raw, () => {
+        reply.raw.writeHead(404, {'content-type': 'application/json; charset=utf-8'});
+        reply.raw.end(JSON.stringify({error: noSuchPath(request.method, request.url)}));
+      });
+      return;
+    }
+    reply.code(404).send({error: noSuchPath(request.method, request.url)});
   });
 
   if (options.devControls ?? true) {
@@ -85,6 +102,8 @@ export async function buildStandIn(options: ServerOptions = {}): Promise<StandIn
 
   if (options.webRoot) {
     await app.register(fastifyStatic, {root: options.webRoot, index: false});
+  }
+  if (options.webRoot || options.fallback) {
     app.get('/', (_request, reply) => reply.redirect('/host.html'));
   }
 

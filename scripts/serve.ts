@@ -1,0 +1,99 @@
+// The server behind `npm start` (the production web build), `npm run dev` (Vite's dev server with
+// Fast Refresh) and `server/main.ts` (the last build as it is): the stand-in of the web API, the
+// module and the host simulator on one origin.
+import {spawnSync} from 'node:child_process';
+import {createRequire} from 'node:module';
+import path from 'node:path';
+import type {ViteDevServer} from 'vite';
+import {browserOrigin, listenProblem, parseServeArgs, probePort, UsageError} from '../server/cli';
+
+export type ServeMode = 'start' | 'dev' | 'serve';
+
+const root = path.resolve(__dirname, '..');
+const COMMAND: Record<ServeMode, string> = {
+  start: 'npm start',
+  dev: 'npm run dev',
+  serve: 'server/main.ts',
+};
+
+/** The port of the configured PRODUCT_WEB_HOST: where the development settings expect the API. */
+function configuredPort(): number {
+  const require = createRequire(__filename);
+  const file = require.resolve('../src/config/defaults.js');
+  const {resolveSettings} = require(file) as typeof import('../src/config/defaults');
+  const url = new URL(resolveSettings().PRODUCT_WEB_HOST);
+  // Forgotten again: the settings derived from PRODUCT_WEB_HOST are read anew once it is set below.
+  delete require.cache[file];
+  return url.port === '' ? 8080 : Number(url.port);
+}
+
+function buildWeb(): void {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: process.env,
+  });
+  if (build.status !== 0) {
+    console.error('\n✗ the web build failed (its errors are above)');
+    process.exit(build.status ?? 1);
+  }
+}
+
+export async function serve(mode: ServeMode, argv: readonly string[]): Promise<void> {
+  const args = parseServeArgs(argv);
+  const port = await probePort(args.host, args.port ?? configuredPort());
+  const origin = browserOrigin(args.host, port);
+  // Survey, agreements and report badges open PRODUCT_WEB_HOST: unless it is set, that is us.
+  process.env.PRODUCT_WEB_HOST ||= origin;
+  if (mode === 'dev') process.env.NODE_ENV ??= 'development';
+  if (mode === 'start') buildWeb();
+
+  const {buildServer, DEFAULT_WEB_ROOT} = await import('../server/app');
+  let vite: ViteDevServer | undefined;
+  const app = await buildServer({
+    webRoot: mode === 'dev' ? undefined : DEFAULT_WEB_ROOT,
+    logRequests: !args.quiet,
+    devControls: !args.production,
+    seedSize: args.seedSize,
+    settings: {PRODUCT_WEB_HOST: process.env.PRODUCT_WEB_HOST},
+    fallback:
+      mode === 'dev'
+        ? (request, response, next) => vite!.middlewares(request, response, next)
+        : undefined,
+  });
+  if (mode === 'dev') {
+    const {createServer} = await import('vite');
+    vite = await createServer({
+      configFile: path.join(root, 'vite.config.mts'),
+      appType: 'mpa',
+      logLevel: args.quiet ? 'warn' : 'info',
+      server: {middlewareMode: true, hmr: {server: app.server}},
+    });
+    app.addHook('onClose', () => vite!.close());
+  }
+  try {
+    await app.listen({port, host: args.host});
+  } catch (error) {
+    throw new UsageError(listenProblem(error, args.host, port) ?? String(error));
+  }
+  console.log(
+    `\nVarnel module stand-in is up${mode === 'dev' ? ' (dev server, Fast Refresh)' : ''}.\n` +
+      `  Host simulator: ${origin}/host.html\n  Module alone:   ${origin}/index.html\n` +
+      (args.production ? '' : `  Dev controls:   ${origin}/__dev/requests\n`),
+  );
+  const stop = () => void app.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  const [mode, ...argv] = process.argv.slice(2) as [ServeMode, ...string[]];
+  serve(mode, argv).catch((error: unknown) => {
+    if (error instanceof UsageError) {
+      console.error(`${COMMAND[mode] ?? 'serve'}: ${error.message}`);
+      process.exit(2);
+    }
+    console.error(error);
+    process.exit(1);
+  });
+}
