@@ -54,8 +54,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 export async function buildStandIn(options: ServerOptions = {}): Promise<StandIn> {
   const settings = {...defaults.resolveSettings(), ...options.settings};
   const app = Fastify({bodyLimit: BODY_LIMIT_BYTES});
+  // The dev server's hundreds of module requests would drown the log of ours.
+  const byFallback = new WeakSet<IncomingMessage>();
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
+      if (byFallback.has(request.raw)) return;
       const took = reply.elapsedTime.toFixed(0);
       console.log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${took} ms`);
     });
@@ -80,6 +83,7 @@ export async function buildStandIn(options: ServerOptions = {}): Promise<StandIn
     const {fallback} = options;
     if (fallback && (request.method === 'GET' || request.method === 'HEAD')) {
       reply.hijack();
+      byFallback.add(request.raw);
       fallback(request.raw, reply.raw, () => {
         reply.raw.writeHead(404, {'content-type': 'application/json; charset=utf-8'});
         reply.raw.end(JSON.stringify({error: noSuchPath(request.method, request.url)}));
