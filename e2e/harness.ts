@@ -170,10 +170,13 @@ export async function hostLog(page: Page): Promise<HostLogEntry[]> {
   return page.evaluate(() => window.hostLog as unknown as HostLogEntry[]);
 }
 
-/** Opens the host simulator and waits until the module has said it is ready. */
+/**
+ * Opens the host simulator and waits until the module has said it is ready. The simulator sends
+ * no start message of its own unless the query asks for the newcomer's default (`''`).
+ */
 export async function openSimulator(
   harness: Harness,
-  query = '',
+  query = '?start=manual',
 ): Promise<{page: Page; module: Frame; lines: ConsoleLine[]}> {
   const page = await harness.browser.newPage({viewport: {width: 1400, height: 900}});
   const lines = collectConsole(page);
@@ -231,7 +234,7 @@ export async function openScreen(
   const lines = collectConsole(page);
   const readies = async () =>
     (await hostLog(page)).filter(e => e.message.channel === 'ready').length;
-  await page.goto(`${harness.origin}/host.html`);
+  await page.goto(`${harness.origin}/host.html?start=manual`);
   await waitFor(async () => (await readies()) === 1);
   if (options.platform === 'ios') {
     // Changing the platform restarts the module.

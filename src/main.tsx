@@ -1,7 +1,6 @@
 import React, {createContext, useContext, useEffect, useRef, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {RootSiblingParent} from 'react-native-root-siblings';
 import {
   createNavigationContainerRef,
@@ -15,6 +14,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {Global} from './data/global';
 import {hostChannel} from './bridge/hostChannel';
 import {initialRouteName} from './bridge/initialRoute';
+import {ModuleSafeArea} from './bridge/safeArea';
 import {startRootApp} from './bridge/rootApp';
 import {handleStartMessage} from './bridge/startMessage';
 import {AppUtil} from './tools/AppUtil';
@@ -212,7 +212,7 @@ export function MyApp() {
   return (
     <RootSiblingParent>
       <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
+        <ModuleSafeArea>
           <FirstScreenContext.Provider value={firstScreen}>
             <NavigationContainer
               ref={navigatorKey}
@@ -228,7 +228,7 @@ export function MyApp() {
               </Stack.Navigator>
             </NavigationContainer>
           </FirstScreenContext.Provider>
-        </SafeAreaProvider>
+        </ModuleSafeArea>
       </GestureHandlerRootView>
     </RootSiblingParent>
   );

@@ -1,16 +1,9 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {images} from './images';
+import {ScreenStatusBar} from './widgets/statusBar';
 import {colors, sizes} from './theme/tokens';
 import {backOrLeave} from './tools/backAction';
 import {hostPlatform} from './tools/hostPlatform';
@@ -77,7 +70,7 @@ function TitleBarStatusBar({color, tint}: Pick<TitleBarProps, 'color' | 'tint'>)
     return null;
   }
   return (
-    <StatusBar
+    <ScreenStatusBar
       barStyle={tint === 'dark' ? 'dark-content' : 'light-content'}
       backgroundColor={color}
     />

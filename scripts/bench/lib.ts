@@ -28,7 +28,8 @@ export async function openModule(harness: Harness): Promise<{page: Page; module:
   });
   const page = await context.newPage();
   page.once('close', () => void context.close());
-  await page.goto(`${harness.origin}/host.html`);
+  // The benchmarks send their own start messages.
+  await page.goto(`${harness.origin}/host.html?start=manual`);
   await waitFor(async () => (await hostLog(page)).some(e => e.message.channel === 'ready'));
   const module = page.frames().find(frame => frame.url().includes('/index.html'));
   if (!module) throw new Error('module frame not found');

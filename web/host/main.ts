@@ -1,10 +1,17 @@
 import {DEV_TOKEN, DEV_USER_ID} from '../../src/config/settings';
 import {SIMPLE_PATHS} from '../../src/page/pageTable';
+import type {StatusBarLook} from '../../src/widgets/statusBar';
+import {SECOND_ACCOUNT} from '../../server/seed';
+import {DEVICES, deviceById, insetsParameter} from './devices';
+import {el, labelled} from './dom';
 import {maskSecrets} from './mask';
+import {standInPanel, type Account} from './standInPanel';
 import './host.css';
 
 // The host simulator: plays the native app around the web build of the module, so that a person
-// can try every screen and a browser test can drive the channels.
+// can try every screen and a browser test can drive the channels. Like a real host it sends the
+// start message each time the module starts (the help centre at first); `?start=manual` leaves
+// that to the buttons, and `?device=<id>` picks the device profile.
 
 type Direction = 'host→module' | 'module→host';
 interface LogEntry {
@@ -49,22 +56,8 @@ declare global {
 }
 window.hostLog = log;
 
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  props: Partial<HTMLElementTagNameMap[K]> & {testid?: string} = {},
-  ...children: (Node | string)[]
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  const {testid, ...rest} = props;
-  Object.assign(node, rest);
-  if (testid) node.dataset.testid = testid;
-  node.append(...children);
-  return node;
-}
-
-function labelled(text: string, control: HTMLElement): HTMLLabelElement {
-  return el('label', {className: 'field'}, el('span', {}, text), control);
-}
+const pageOptions = new URLSearchParams(window.location.search);
+const sendAtLaunch = pageOptions.get('start') !== 'manual';
 
 // --- the module frame ---------------------------------------------------------------------------
 
@@ -73,6 +66,13 @@ const platformSelect = el(
   {testid: 'platform'},
   ...['android', 'ios'].map(p => el('option', {value: p}, p)),
 );
+let device = deviceById(pageOptions.get('device'));
+const deviceSelect = el(
+  'select',
+  {testid: 'device'},
+  ...DEVICES.map(d => el('option', {value: d.id, selected: d.id === device.id}, d.label)),
+);
+if (device.platform) platformSelect.value = device.platform;
 const routeInput = el('input', {testid: 'initial-route', value: '/'});
 const frame = el('iframe', {title: 'Varnel module', testid: 'module-frame'});
 const closedPanel = el(
@@ -83,11 +83,55 @@ const closedPanel = el(
 const restartButton = el('button', {testid: 'restart', textContent: 'Start module again'});
 closedPanel.append(restartButton);
 
+// The system bars drawn over the module, which gets their heights as safe-area insets.
+const clock = el('span', {className: 'clock', textContent: '9:41'});
+const statusBar = el(
+  'div',
+  {className: 'status-bar', testid: 'status-bar'},
+  clock,
+  el('span', {className: 'notch'}),
+  el('span', {className: 'glyphs', textContent: '▂▄▆ ◉ ▭'}),
+);
+statusBar.setAttribute('aria-hidden', 'true');
+const homeIndicator = el('div', {className: 'home-indicator'});
+homeIndicator.setAttribute('aria-hidden', 'true');
+const screen = el('div', {className: 'screen'}, frame, statusBar, homeIndicator, closedPanel);
+const phone = el('section', {className: 'phone', ariaLabel: 'Phone'}, screen);
+
+/** The look the module's screens ask for; null until one asks (or after the module restarts). */
+function drawStatusBar(look: StatusBarLook | null): void {
+  const ios = platformSelect.value === 'ios';
+  statusBar.style.background = !look || ios ? 'transparent' : look.backgroundColor;
+  statusBar.dataset.tint = look?.barStyle === 'light-content' ? 'light' : 'dark';
+  statusBar.dataset.background = look?.backgroundColor ?? '';
+}
+
+function fitPhone(): void {
+  const {width, height, insets, notch} = device;
+  screen.style.width = `${width}px`;
+  screen.style.height = `${height}px`;
+  statusBar.style.height = `${insets.top}px`;
+  statusBar.hidden = insets.top === 0;
+  statusBar.classList.toggle('notched', notch === true);
+  homeIndicator.hidden = insets.bottom === 0;
+  // Shrunk to the window's height (and to half its width for a tablet), never enlarged.
+  const bezel = 24;
+  const room = Math.min(
+    (window.innerHeight - 32) / (height + bezel),
+    (window.innerWidth * 0.5) / (width + bezel),
+  );
+  phone.style.zoom = String(Math.min(1, Math.floor(room * 100) / 100));
+}
+window.addEventListener('resize', fitPhone);
+
 function startModule(): void {
   const query = new URLSearchParams({
     platform: platformSelect.value,
     initialRoute: routeInput.value,
+    insets: insetsParameter(device.insets),
   });
+  fitPhone();
+  drawStatusBar(null);
   closedPanel.hidden = true;
   frame.hidden = false;
   frame.src = `./index.html?${query}`;
@@ -105,17 +149,19 @@ restartButton.onclick = startModule;
 // --- the channels -------------------------------------------------------------------------------
 
 const logList = el('ol', {className: 'log', testid: 'log'});
+// One line per message; a click shows it whole.
+logList.onclick = event => {
+  const item = (event.target as HTMLElement).closest('li');
+  item?.classList.toggle('open');
+};
 
 function record(direction: Direction, message: unknown): void {
   const entry = {direction, at: Date.now(), message};
   log.push(entry);
   const time = new Date(entry.at).toISOString().slice(11, 23);
+  const text = `${time} ${direction} ${JSON.stringify(maskSecrets(message))}`;
   logList.prepend(
-    el(
-      'li',
-      {className: direction === 'host→module' ? 'out' : 'in'},
-      `${time} ${direction} ${JSON.stringify(maskSecrets(message))}`,
-    ),
+    el('li', {className: direction === 'host→module' ? 'out' : 'in', title: text}, text),
   );
 }
 
@@ -142,10 +188,17 @@ function answer(id: unknown, method: string): void {
 
 window.addEventListener('message', (event: MessageEvent<unknown>) => {
   if (event.source !== frame.contentWindow || event.origin !== window.location.origin) return;
-  const data = event.data as {channel?: unknown; method?: unknown; id?: unknown};
+  const data = event.data as {channel?: unknown; method?: unknown; id?: unknown; look?: unknown};
   if (typeof data !== 'object' || data === null) return;
+  if (data.channel === 'statusBar') {
+    // A simulator aid of the web build, not a host method: drawn, not logged.
+    drawStatusBar((data.look ?? null) as StatusBarLook | null);
+    return;
+  }
   record('module→host', data);
-  if (data.channel === 'my_flutter/http' && typeof data.method === 'string') {
+  if (data.channel === 'ready' && sendAtLaunch) {
+    sendStart();
+  } else if (data.channel === 'my_flutter/http' && typeof data.method === 'string') {
     answer(data.id, data.method);
     if (data.method === 'popToNativePage') closeModule('popToNativePage');
   } else if (data.channel === 'platform' && data.method === 'SystemNavigator.pop') {
@@ -205,6 +258,7 @@ const presetButtons = el(
     const button = el('button', {type: 'button', textContent: page, testid: `preset-${page}`});
     button.onclick = () => {
       startFields[3]!.input.value = page;
+      sendStart();
     };
     return button;
   }),
@@ -220,9 +274,12 @@ const startForm = el(
   presetButtons,
   sendButton,
 );
+function sendStart(): void {
+  postToModule({channel: 'my_flutter/start', message: JSON.stringify(startMessage())});
+}
 startForm.onsubmit = event => {
   event.preventDefault();
-  postToModule({channel: 'my_flutter/start', message: JSON.stringify(startMessage())});
+  sendStart();
 };
 
 // --- host method replies ------------------------------------------------------------------------
@@ -257,6 +314,26 @@ toForeground.onclick = () => postToModule({channel: 'lifecycle', state: 'resumed
 const restartNow = el('button', {testid: 'apply-start', textContent: 'Restart module'});
 restartNow.onclick = startModule;
 platformSelect.onchange = startModule;
+deviceSelect.onchange = () => {
+  device = deviceById(deviceSelect.value);
+  if (device.platform) platformSelect.value = device.platform;
+  startModule();
+};
+
+// --- the stand-in -------------------------------------------------------------------------------
+
+const ACCOUNTS: Record<Account, {userId: string; token: string}> = {
+  development: {userId: DEV_USER_ID, token: DEV_TOKEN},
+  empty: SECOND_ACCOUNT,
+};
+const standIn = standInPanel({
+  useAccount(account) {
+    startFields[0]!.input.value = ACCOUNTS[account].userId;
+    startFields[1]!.input.value = ACCOUNTS[account].token;
+    startModule();
+  },
+  afterReset: startModule,
+});
 
 document
   .getElementById('app')!
@@ -264,22 +341,29 @@ document
     el(
       'main',
       {},
-      el('section', {className: 'phone'}, frame, closedPanel),
+      phone,
       el(
-        'section',
-        {className: 'controls'},
-        el('h2', {}, 'Module'),
-        labelled('Platform', platformSelect),
-        labelled('Initial route', routeInput),
-        restartNow,
-        el('h2', {}, 'Start message'),
-        startForm,
-        el('h2', {}, 'Lifecycle'),
-        el('div', {}, toBackground, toForeground),
-        el('h2', {}, 'Host method replies'),
-        el('table', {className: 'replies'}, ...replyRows),
+        'div',
+        {className: 'panels'},
+        el(
+          'section',
+          {className: 'controls'},
+          el('h2', {}, 'Module'),
+          labelled('Platform', platformSelect),
+          labelled('Device', deviceSelect),
+          labelled('Initial route', routeInput),
+          restartNow,
+          el('h2', {}, 'Start message'),
+          startForm,
+          el('h2', {}, 'Lifecycle'),
+          el('div', {}, toBackground, toForeground),
+          el('h2', {}, 'Stand-in'),
+          standIn,
+          el('h2', {}, 'Host method replies'),
+          el('table', {className: 'replies'}, ...replyRows),
+        ),
+        el('section', {className: 'channel-log'}, el('h2', {}, 'Channel log'), logList),
       ),
-      el('section', {className: 'channel-log'}, el('h2', {}, 'Channel log'), logList),
     ),
   );
 

@@ -1,0 +1,5 @@
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import type {ModuleSafeAreaProvider} from './types';
+
+/** The system's own insets. */
+export const ModuleSafeArea: ModuleSafeAreaProvider = SafeAreaProvider;
