@@ -1,0 +1,122 @@
+import {describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Frame, Page} from 'playwright-core';
+import {hostLog, standInForSuite, standInRequests, waitFor} from './harness';
+
+const HELP_QUESTION = '如何创建一份问卷？';
+const RECYCLE_LIST = '/app_api/recycle_bin/';
+
+/** The host simulator as a newcomer opens it: no query, so it sends its start message itself. */
+async function openAsNewcomer(
+  origin: string,
+  page: Page,
+  query = '',
+): Promise<{module: Frame; readies: () => Promise<number>}> {
+  await page.goto(`${origin}/host.html${query}`);
+  const module = page.frames().find(frame => frame.url().includes('/index.html'));
+  if (!module) throw new Error('module frame not found');
+  const readies = async () =>
+    (await hostLog(page)).filter(e => e.message.channel === 'ready').length;
+  return {module, readies};
+}
+
+describe('host simulator', () => {
+  const harness = standInForSuite();
+
+  it('opens on the help centre untouched, and a preset sends its page at once', async () => {
+    const page = await harness.browser.newPage({viewport: {width: 1280, height: 720}});
+    const {module} = await openAsNewcomer(harness.origin, page);
+    await module.getByText(HELP_QUESTION).waitFor();
+
+    await page.click('[data-testid=preset-recycle]');
+    await module.getByText('共7个项目').waitFor();
+
+    // The whole phone fits the window.
+    const phone = await page.locator('.phone').boundingBox();
+    assert.ok(
+      phone && phone.y + phone.height <= 720,
+      `phone ends at ${phone?.y} + ${phone?.height}`,
+    );
+
+    const alone = await harness.browser.newPage();
+    await alone.goto(`${harness.origin}/index.html`);
+    const note = await alone.locator('#waiting-for-host').textContent();
+    assert.match(note ?? '', /Waiting for a host/);
+    await alone.close();
+    await page.close();
+  });
+
+  it('fails the next request, switches to the empty account and back, and resets', async () => {
+    const page = await harness.browser.newPage({viewport: {width: 1280, height: 720}});
+    const {module, readies} = await openAsNewcomer(harness.origin, page, '?start=manual');
+    await waitFor(async () => (await readies()) === 1);
+
+    await page.fill('[data-testid=dev-fault-path]', RECYCLE_LIST);
+    await page.selectOption('[data-testid=dev-fault-kind]', 'status');
+    assert.equal(await page.inputValue('[data-testid=dev-fault-value]'), '500');
+    await page.click('[data-testid=dev-fault-plan]');
+    await waitFor(async () =>
+      /fail: status/.test((await page.textContent('[data-testid=dev-status]')) ?? ''),
+    );
+    await page.click('[data-testid=preset-recycle]');
+    await module.getByText('网络连接错误').waitFor();
+    // Only the next one failed: a second start of the screen loads the bin.
+    await page.click('[data-testid=apply-start]');
+    await waitFor(async () => (await readies()) === 2);
+    await page.click('[data-testid=preset-recycle]');
+    await module.getByText('共7个项目').waitFor();
+
+    await page.click('[data-testid=dev-account-empty]');
+    await waitFor(async () => (await readies()) === 3);
+    await page.click('[data-testid=preset-recycle]');
+    await module.getByText('什么都没有哦~').waitFor();
+    const last = (await standInRequests(harness)).filter(r => r.path === RECYCLE_LIST).at(-1);
+    assert.ok(last?.params.some(([key, value]) => key === 'member_id' && value !== ''));
+
+    await page.click('[data-testid=dev-account-development]');
+    await waitFor(async () => (await readies()) === 4);
+    await page.click('[data-testid=preset-recycle]');
+    await module.getByText('共7个项目').waitFor();
+
+    // A planned fault is dropped by the reset, which starts the module again.
+    await page.click('[data-testid=dev-fault-plan]');
+    await page.click('[data-testid=dev-reset]');
+    await waitFor(async () => (await readies()) === 5);
+    await page.click('[data-testid=preset-recycle]');
+    await module.getByText('共7个项目').waitFor();
+    await page.close();
+  });
+
+  it('gives the module the device insets and draws the status bar its title bar asks for', async () => {
+    const page = await harness.browser.newPage({viewport: {width: 1400, height: 900}});
+    const {module, readies} = await openAsNewcomer(harness.origin, page, '?device=iphone');
+    await module.getByText(HELP_QUESTION).waitFor();
+    assert.equal(await page.inputValue('[data-testid=platform]'), 'ios');
+    const size = () => module.evaluate(() => [window.innerWidth, window.innerHeight]);
+    assert.deepEqual(await size(), [390, 844]);
+    // The white title bar starts under the 47-point status bar.
+    const header = await module.getByRole('heading', {name: '帮助与反馈'}).boundingBox();
+    const frame = await page.locator('[data-testid=module-frame]').boundingBox();
+    assert.ok(header && frame && header.y - frame.y >= 47, `title at ${header!.y - frame!.y}`);
+    const bar = page.locator('[data-testid=status-bar]');
+    assert.equal(await bar.getAttribute('data-tint'), 'dark');
+
+    await page.selectOption('[data-testid=device]', 'android-small');
+    await waitFor(async () => (await readies()) === 2);
+    assert.equal(await page.inputValue('[data-testid=platform]'), 'android');
+    await page.click('[data-testid=preset-recycle]');
+    await module.getByText('共7个项目').waitFor();
+    assert.deepEqual(await size(), [360, 640]);
+    // The recycle bin's blue bar: Android draws its colour behind light icons.
+    await waitFor(async () => (await bar.getAttribute('data-tint')) === 'light');
+    assert.equal(await bar.evaluate(node => getComputedStyle(node).height), '24px');
+    assert.equal(
+      await bar.evaluate(node => getComputedStyle(node).backgroundColor),
+      'rgb(38, 114, 255)',
+    );
+    // Back to the help centre's white bar.
+    await page.click('[data-testid=preset-help]');
+    await waitFor(async () => (await bar.getAttribute('data-tint')) === 'dark');
+    await page.close();
+  });
+});
