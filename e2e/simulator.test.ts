@@ -1,6 +1,8 @@
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Frame, Page} from 'playwright-core';
+import {colors} from '../src/theme/tokens';
+import {assertAccessible} from './axe';
 import {hostLog, standInForSuite, standInRequests, waitFor} from './harness';
 
 const HELP_QUESTION = '如何创建一份问卷？';
@@ -42,6 +44,7 @@ describe('host simulator', () => {
     await alone.goto(`${harness.origin}/index.html`);
     const note = await alone.locator('#waiting-for-host').textContent();
     assert.match(note ?? '', /Waiting for a host/);
+    await assertAccessible(alone.mainFrame(), 'the module page alone');
     await alone.close();
     await page.close();
   });
@@ -100,6 +103,7 @@ describe('host simulator', () => {
     assert.ok(header && frame && header.y - frame.y >= 47, `title at ${header!.y - frame!.y}`);
     const bar = page.locator('[data-testid=status-bar]');
     assert.equal(await bar.getAttribute('data-tint'), 'dark');
+    await assertAccessible(module, 'the help centre under the notch');
 
     await page.selectOption('[data-testid=device]', 'android-small');
     await waitFor(async () => (await readies()) === 2);
@@ -110,9 +114,12 @@ describe('host simulator', () => {
     // The recycle bin's blue bar: Android draws its colour behind light icons.
     await waitFor(async () => (await bar.getAttribute('data-tint')) === 'light');
     assert.equal(await bar.evaluate(node => getComputedStyle(node).height), '24px');
+    assert.equal(await bar.getAttribute('data-background'), colors.accent);
+    const rgb = (hex: string) =>
+      `rgb(${[1, 3, 5].map(at => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
     assert.equal(
       await bar.evaluate(node => getComputedStyle(node).backgroundColor),
-      'rgb(38, 114, 255)',
+      rgb(colors.accent),
     );
     // Back to the help centre's white bar.
     await page.click('[data-testid=preset-help]');
