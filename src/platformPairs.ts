@@ -8,6 +8,8 @@ import type * as hostChannelNative from './bridge/hostChannel/index.native.ts';
 import type * as hostChannelWeb from './bridge/hostChannel/index.ts';
 import type * as initialRouteNative from './bridge/initialRoute/index.native.ts';
 import type * as initialRouteWeb from './bridge/initialRoute/index.ts';
+import type * as safeAreaNative from './bridge/safeArea/index.native.tsx';
+import type * as safeAreaWeb from './bridge/safeArea/index.tsx';
 import type * as rootAppNative from './bridge/rootApp/index.native.tsx';
 import type * as rootAppWeb from './bridge/rootApp/index.tsx';
 import type * as hostPlatformNative from './tools/hostPlatform/index.native.ts';
@@ -22,6 +24,8 @@ import type * as htmlAnswerNative from './widgets/htmlAnswer/index.native.tsx';
 import type * as htmlAnswerWeb from './widgets/htmlAnswer/index.tsx';
 import type * as listGestureNative from './widgets/pullToRefresh/listGesture/index.native.tsx';
 import type * as listGestureWeb from './widgets/pullToRefresh/listGesture/index.tsx';
+import type * as statusBarNative from './widgets/statusBar/index.native.tsx';
+import type * as statusBarWeb from './widgets/statusBar/index.tsx';
 import type * as webViewNative from './widgets/webView/index.native.tsx';
 import type * as webViewWeb from './widgets/webView/index.tsx';
 import type * as wheelScrollNative from './widgets/wheelScroll/index.native.ts';
@@ -36,12 +40,14 @@ export type PlatformPairs = [
   Check<Pair<typeof hostChannelNative, typeof hostChannelWeb>>,
   Check<Pair<typeof initialRouteNative, typeof initialRouteWeb>>,
   Check<Pair<typeof rootAppNative, typeof rootAppWeb>>,
+  Check<Pair<typeof safeAreaNative, typeof safeAreaWeb>>,
   Check<Pair<typeof hostPlatformNative, typeof hostPlatformWeb>>,
   Check<Pair<typeof nativeDriverNative, typeof nativeDriverWeb>>,
   Check<Pair<typeof swallowClickNative, typeof swallowClickWeb>>,
   Check<Pair<typeof closeOnBackNative, typeof closeOnBackWeb>>,
   Check<Pair<typeof htmlAnswerNative, typeof htmlAnswerWeb>>,
   Check<Pair<typeof listGestureNative, typeof listGestureWeb>>,
+  Check<Pair<typeof statusBarNative, typeof statusBarWeb>>,
   Check<Pair<typeof webViewNative, typeof webViewWeb>>,
   Check<Pair<typeof wheelScrollNative, typeof wheelScrollWeb>>,
 ];

@@ -5,6 +5,8 @@ import {pageQuery} from '../pageQuery';
 import {parseSimulatedInsets} from './simulatedInsets';
 import type {ModuleSafeAreaProvider} from './types';
 
+export type * from './types';
+
 const simulated = parseSimulatedInsets(pageQuery('insets'));
 
 /**

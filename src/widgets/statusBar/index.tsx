@@ -2,7 +2,7 @@ import {useEffect, useState} from 'react';
 import {postToHost} from '../../bridge/hostWindow';
 import type {ScreenStatusBarComponent, StatusBarLook} from './types';
 
-export type {StatusBarLook} from './types';
+export type * from './types';
 
 // A browser has no status bar: the host simulator draws one in its phone frame, so the web build
 // tells it what the screens ask for on a channel of its own ("statusBar"), which no native host
