@@ -38,6 +38,7 @@ import {PRODUCT_WEB_HOST} from './config/settings';
 import {colors} from './theme/tokens';
 import {ScreenErrorBoundary} from './widgets/ErrorBoundary';
 import {prefetchHtmlAnswer} from './widgets/htmlAnswer';
+import {log} from './tools/log';
 
 export const APP_TITLE = 'Flutter Varnel';
 
@@ -79,7 +80,7 @@ export function applyLatestRouteName(): void {
 /** Reports pushes on the root navigation stack to the host. */
 export class CustomNavigatorObserver {
   didPush(route: StackRoute, _previousRoute: StackRoute | undefined, canPop: boolean): void {
-    console.log(`didPushisFirst=${route.isFirst}canPop=${canPop}`);
+    log(`didPushisFirst=${route.isFirst}canPop=${canPop}`);
     if (!route.isFirst) {
       AppUtil.canPopFlutterPage(true);
     }
@@ -89,7 +90,7 @@ export class CustomNavigatorObserver {
 /** The first screen for a page route; writes the parsed route to the console. */
 export function getPage(page: string): FirstScreen {
   const route = parsePageRoute(page);
-  console.log(`path=${route.path} \n data=${formatMap(route.params)}`);
+  log(`path=${route.path} \n data=${formatMap(route.params)}`);
   return firstScreenFor(route);
 }
 
@@ -186,14 +187,14 @@ export function MyApp() {
   const [{page}, setRoute] = useState({page: ''});
 
   useEffect(() => {
-    console.log('MyApp initState');
+    log('MyApp initState');
     const setPage = (next: string) => setRoute({page: next});
     hostChannel.setStartHandler(message => handleStartMessage(message, {setPage}));
     prefetchHtmlAnswer();
-    return () => console.log('MyApp dispose');
+    return () => log('MyApp dispose');
   }, []);
 
-  console.log('build');
+  log('build');
   const firstScreen = getPage(page);
   const observer = new CustomNavigatorObserver();
   const lastStack = useRef<StackSnapshot | undefined>(undefined);

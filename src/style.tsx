@@ -7,6 +7,7 @@ import {ScreenStatusBar} from './widgets/statusBar';
 import {colors, sizes} from './theme/tokens';
 import {backOrLeave} from './tools/backAction';
 import {hostPlatform} from './tools/hostPlatform';
+import {logValue} from './tools/log';
 
 /** The accessibility label of every back button. */
 export const BACK_LABEL = '返回';
@@ -84,7 +85,7 @@ function TitleBarStatusBar({color, tint}: Pick<TitleBarProps, 'color' | 'tint'>)
 export function WhiteTittleBar({title}: {title: string}) {
   const navigation = useNavigation();
   const onBack = () => {
-    console.log(`WhiteTittleBar${navigation.canGoBack()}`);
+    logValue('WhiteTittleBar', navigation.canGoBack());
     backOrLeave(navigation);
   };
   return (

@@ -8,6 +8,7 @@ import {LoadingView} from '../widgets/common_loading_view';
 import {DEFAULT_FOOTER_TEXTS, PullToRefreshList} from '../widgets/pullToRefresh';
 import {countsOf, openProjectArgument, titleOf, type CollectTemplate} from './collectPaging';
 import {useCollectPages} from './useCollectPages';
+import {log} from '../tools/log';
 
 const OPEN_PROJECT = 'openCollectProject';
 /** What a screen reader says for a template without a title. */
@@ -85,7 +86,7 @@ export function CollectPage() {
     />
   );
 
-  console.log('CollectPage build ');
+  log('CollectPage build ');
   return (
     <View style={styles.page}>
       <WhiteTittleBar title="我的收藏" />

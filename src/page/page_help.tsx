@@ -8,6 +8,7 @@ import {settingItem} from '../widgets/custom_widgets';
 import {PullToRefreshList} from '../widgets/pullToRefresh';
 import {useRootNavigation} from './routes';
 import {useHelpList} from './useHelpList';
+import {log} from '../tools/log';
 
 const HelpRow = memo(function HelpRow({help, onOpen}: {help: Help; onOpen: (help: Help) => void}) {
   return settingItem(help.info_title, () => onOpen(help));
@@ -31,7 +32,7 @@ export function HelpPage() {
     [openHelp],
   );
 
-  console.log('HelpPage build ');
+  log('HelpPage build ');
   return (
     <View style={styles.page}>
       <WhiteTittleBar title="帮助与反馈" />

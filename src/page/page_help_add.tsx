@@ -18,6 +18,7 @@ import {useWhileOpen} from '../tools/useWhileOpen';
 import {showMessageBar} from '../widgets/messageBar';
 import {feedbackParams} from './helpAdd';
 import {useRootNavigation} from './routes';
+import {logJson} from '../tools/log';
 
 const SIDE = 18;
 const FIELD_FONT = 15;
@@ -84,7 +85,7 @@ export function HelpAddPage() {
     whileOpen(HelpWebService.addHelp(params)).then(
       accepted => {
         if (!accepted) return;
-        console.log(`submitData Message ${JSON.stringify(accepted.data)}`);
+        logJson('submitData Message ', accepted.data);
         showMessageBar(accepted.msg);
         navigation.goBack();
       },

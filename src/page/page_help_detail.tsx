@@ -33,6 +33,7 @@ import {
   type SolveState,
 } from './helpDetail';
 import {useRootNavigation} from './routes';
+import {log, logValue} from '../tools/log';
 
 const SIDE = 10;
 const FEEDBACK_LABEL = '未解决我的问题，我要反馈';
@@ -138,8 +139,8 @@ const ANSWER_STYLE_SHEET: MixedStyleRecord = {
 /** Reports a face tap; the outcome only reaches the console, also after the screen closed. */
 function postData(params: TextFields): void {
   HelpWebService.postHelpState(params).then(
-    value => console.log(`postData value=${value}`),
-    (error: unknown) => console.log(`postData err=${String(error)}`),
+    value => logValue('postData value=', value),
+    (error: unknown) => logValue('postData err=', String(error)),
   );
 }
 
@@ -177,7 +178,7 @@ export function HelpDetailPage({help}: {help: Help}) {
   const [solveState, setSolveState] = useState<SolveState>('');
   const {scrollRef, contentRef, reveal, onLayout, onContentSizeChange} = useRevealInScroll();
 
-  useEffect(() => () => console.log('HelpDetailPage dispose '), []);
+  useEffect(() => () => log('HelpDetailPage dispose '), []);
 
   // Every tap posts, the chosen face again too; the look changes without waiting for the reply.
   const choose = (face: Face) => {

@@ -13,6 +13,7 @@ import {ProjectItem, SelectAllItem} from './recycleRows';
 import {selectAllImage} from './recycleSelection';
 import {useRootNavigation} from './routes';
 import {useRecycleBin} from './useRecycleBin';
+import {log} from '../tools/log';
 
 export const RECYCLE_TITLE = '回收站';
 export const EMPTY_TEXT = '什么都没有哦~';
@@ -51,7 +52,7 @@ export function RecyclePage() {
 
   const barShown = selection.ids.length > 0;
   const empty = deletedProjects.length === 0;
-  console.log('RecyclePage build ');
+  log('RecyclePage build ');
   return (
     <View style={styles.page}>
       <RecycleTitleBar onBack={() => backOrLeave(navigation)} />

@@ -8,6 +8,7 @@ import {colors, durations, sizes} from '../theme/tokens';
 import {WebView, type NavigationRequest, type WebViewController} from '../widgets/webView';
 import {useIsOpen} from '../tools/useWhileOpen';
 import {CONTACT_BUTTON_SCRIPT} from './webviewScript';
+import {log, logValue} from '../tools/log';
 
 /** What the bar shows from the moment the screen opens until the web view reports progress. */
 const INITIAL_PROGRESS = 50;
@@ -50,8 +51,8 @@ export function WebviewPage({url, title}: {url: string; title: string}) {
   const isOpen = useIsOpen();
 
   useEffect(() => {
-    console.log(`url==${url}`);
-    console.log('WebviewPage initState');
+    logValue('url==', url);
+    log('WebviewPage initState');
   }, [url]);
 
   const showProgress = useCallback((next: number) => {
@@ -61,7 +62,7 @@ export function WebviewPage({url, title}: {url: string; title: string}) {
 
   const onPageFinished = useCallback(
     (_finishedUrl: string) => {
-      console.log(`WebviewPage progress=${progressNow.current}`);
+      logValue('WebviewPage progress=', progressNow.current);
       // The screen's own address decides, so later pages of the service page get pressed too.
       if (url === WebService.ONLINE_HELP_URL) {
         // A pending press goes with the screen: it must not reach a page that is closing.
@@ -75,11 +76,11 @@ export function WebviewPage({url, title}: {url: string; title: string}) {
   );
 
   const onNavigationRequest = useCallback(({url: to, isMainFrame}: NavigationRequest) => {
-    console.log(`WebviewPage navigation url=${to} isMainFrame=${isMainFrame}`);
+    log(`WebviewPage navigation url=${to} isMainFrame=${isMainFrame}`);
     return true;
   }, []);
 
-  console.log('WebviewPage build ');
+  log('WebviewPage build ');
   return (
     <View style={styles.screen}>
       <WhiteTittleBar title={title} />

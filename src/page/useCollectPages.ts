@@ -11,6 +11,7 @@ import {
   type LoadOutcome,
   type LoadTicket,
 } from './collectPaging';
+import {logValue} from '../tools/log';
 
 interface Shown {
   templates: readonly CollectTemplate[];
@@ -70,7 +71,7 @@ export function useCollectPages() {
   }, [applied, loadData, paging]);
 
   useReloadOnResume(refresh, {
-    onChange: state => console.log(`_CollectPageState state=${state}`),
+    onChange: state => logValue('_CollectPageState state=', state),
   });
 
   return {...shown, refresh, loadMore};

@@ -14,6 +14,7 @@ import {
   type RemindMode,
   type SwitchRow,
 } from './notificationFlags';
+import {logValue} from '../tools/log';
 
 /**
  * The notification settings: the system permission as the host says it, and the server-side
@@ -62,7 +63,7 @@ export function useNotificationSettings(isOpenOnOpen: boolean) {
   useEffect(() => loadData(), [loadData]);
 
   const refreshPermission = () => {
-    console.log(`resumed isOpen=${isOpen}`);
+    logValue('resumed isOpen=', isOpen);
     whileOpen(AppUtil.getNotificationSetting()).then(setIsOpen, () => undefined);
   };
   useReloadOnResume(refreshPermission, {onOpen: false});

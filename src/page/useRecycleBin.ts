@@ -17,6 +17,7 @@ import {
   type ProjectId,
   type Selection,
 } from './recycleSelection';
+import {logValue} from '../tools/log';
 
 /** The recycle bin's state that replies and taps change, each in one update. */
 export interface RecycleBinState {
@@ -110,7 +111,7 @@ export function useRecycleBin() {
 
   useEffect(() => callHostWithoutWaiting('mobclickAgent', {eventId: 'recycle_view'}), []);
   useReloadOnResume(loadData, {
-    onChange: lifecycle => console.log(`_RecycleState state=${lifecycle}`),
+    onChange: lifecycle => logValue('_RecycleState state=', lifecycle),
   });
 
   const setWriting = (writing: boolean) => {

@@ -1,4 +1,5 @@
 import {paramText, type ParamMap} from './params';
+import {log} from '../tools/log';
 
 // The transport under the web service client: fetch, with request and status lines on the console.
 
@@ -69,7 +70,7 @@ function loggableHeaders(headers: HeaderMap): HeaderMap {
 }
 
 export function logRequest(method: string, url: string, headers: HeaderMap): void {
-  console.log(`--> ${method} ${url} headers=${JSON.stringify(loggableHeaders(headers))}`);
+  log(`--> ${method} ${url} headers=${JSON.stringify(loggableHeaders(headers))}`);
 }
 
 export function logResponse(method: string, url: string, response: Response): void {
@@ -77,19 +78,9 @@ export function logResponse(method: string, url: string, response: Response): vo
   response.headers.forEach((value, name) => {
     headers[name] = value;
   });
-  console.log(`<-- ${response.status} ${method} ${url} headers=${JSON.stringify(headers)}`);
-}
-
-/** Longer reply bodies are cut in the console: a 2 MB line costs the UI thread 100 ms. */
-export const MAX_LOGGED_BODY = 4000;
-
-/** A reply body for the console, cut after `MAX_LOGGED_BODY` characters with its full length. */
-export function loggedBody(text: string): string {
-  return text.length <= MAX_LOGGED_BODY
-    ? text
-    : `${text.slice(0, MAX_LOGGED_BODY)}… (${text.length} characters)`;
+  log(`<-- ${response.status} ${method} ${url} headers=${JSON.stringify(headers)}`);
 }
 
 export function logFailure(method: string, url: string, error: unknown): void {
-  console.log(`<-- ${method} ${url} failed: ${String(error)}`);
+  log(`<-- ${method} ${url} failed: ${String(error)}`);
 }

@@ -1,6 +1,6 @@
 import {Global} from '../data/global';
 import {showToast, shownToasts, dismissAllToasts} from '../widgets/toast';
-import {MAX_LOGGED_BODY} from './http';
+import {MAX_LOGGED_LENGTH} from '../tools/log';
 import {paramMap} from './params';
 import {BaseResponse, NETWORK_ERROR_TOAST, WebService, WebServiceError} from './webService';
 
@@ -87,11 +87,11 @@ describe('WebService.get', () => {
   });
 
   it('writes a long reply to the console cut, with its length', async () => {
-    const body = json({data: 'x'.repeat(MAX_LOGGED_BODY)});
+    const body = json({data: 'x'.repeat(MAX_LOGGED_LENGTH)});
     replyWith({body});
     await WebService.get('/x', paramMap());
     expect(console.log).toHaveBeenCalledWith(
-      `response==${body.slice(0, MAX_LOGGED_BODY)}… (${body.length} characters)`,
+      `response==${body.slice(0, MAX_LOGGED_LENGTH)}… (${body.length} characters)`,
     );
   });
 

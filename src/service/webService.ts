@@ -6,13 +6,13 @@ import {
   formEncode,
   isJsonContentType,
   logFailure,
-  loggedBody,
   logRequest,
   logResponse,
   type HeaderMap,
 } from './http';
 import type {ParamMap} from './params';
 import {generate_MD5, getSign, getSignWithParams} from './signing';
+import {logJson, logValue} from '../tools/log';
 
 export const NETWORK_ERROR_TOAST = '网络连接错误';
 
@@ -82,18 +82,6 @@ function requestHeaders(authorization: string): HeaderMap {
   return {Authorization: authorization, 'User-Agent': Global.userAgent};
 }
 
-/** An address computed on first read from the state of that moment, then kept. */
-function once(compute: () => string): () => string {
-  let value: string | undefined;
-  return () => (value ??= compute());
-}
-
-const privacyUrl = once(() => `${Global.domain}/app_api/get/ystk/`);
-const serviceUrl = once(() => `${Global.domain}/register/protocol`);
-const onlineHelpUrl = once(
-  () => `${Global.domain}/app/customer/support/?userid=${encodeURIComponent(Global.userId)}`,
-);
-
 /** A form POST's answer: its HTTP status and its body as text. */
 export interface PostReply {
   status: number;
@@ -129,14 +117,16 @@ export class WebService {
   static readonly getSignWithParams = getSignWithParams;
   static readonly generate_MD5 = generate_MD5;
 
+  // The web page addresses follow the signed-in user: each read takes the domain and user id of
+  // that moment, so a start message for another user or domain holds for the next page opened.
   static get PRIVACY_URL(): string {
-    return privacyUrl();
+    return `${Global.domain}/app_api/get/ystk/`;
   }
   static get SERVICE_URL(): string {
-    return serviceUrl();
+    return `${Global.domain}/register/protocol`;
   }
   static get ONLINE_HELP_URL(): string {
-    return onlineHelpUrl();
+    return `${Global.domain}/app/customer/support/?userid=${encodeURIComponent(Global.userId)}`;
   }
 
   /**
@@ -155,10 +145,11 @@ export class WebService {
       const json = isJsonContentType(response.headers.get('content-type'));
       const body: unknown = json ? parseJson(text) : text;
       // A JSON reply is logged as it came: writing it out again would double the work on a long list.
-      console.log(`response==${loggedBody(json ? text : JSON.stringify(body))}`);
+      if (json) logValue('response==', text);
+      else logJson('response==', body);
       return WebService.dealData(body);
     } catch (error) {
-      console.log(`e==${String(error)}`);
+      logValue('e==', String(error));
       dismissAllToasts();
       showToast(NETWORK_ERROR_TOAST);
       throw error;

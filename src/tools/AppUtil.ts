@@ -1,5 +1,6 @@
 import {hostChannel, isChannelMap, type ChannelMap, type ChannelValue} from '../bridge/hostChannel';
 import {hostPlatform} from './hostPlatform';
+import {logValue} from './log';
 
 /** Calls a host method without waiting: whatever the host answers, or fails, is ignored. */
 export function callHostWithoutWaiting(method: string, argument: ChannelValue = null): void {
@@ -32,7 +33,7 @@ export class AppUtil {
     if (typeof reply !== 'boolean') {
       throw new Error('The host answered "getNotificationSetting" with no boolean');
     }
-    console.log(`isOpen=${reply}`);
+    logValue('isOpen=', reply);
     return reply;
   }
 

@@ -1,13 +1,12 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Global} from '../data/global';
 import {WhiteTittleBar} from '../style';
 import {colors} from '../theme/tokens';
+import {logError} from '../tools/log';
 
-/** An error's text for the console, with the access token blanked should it appear in it. */
+/** An error's text for the console (the logger blanks the access token should it appear). */
 function describe(error: unknown): string {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return Global.token ? text.split(Global.token).join('***') : text;
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 interface Props {
@@ -26,7 +25,7 @@ export class ScreenErrorBoundary extends React.Component<Props, {failed: boolean
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error(`screen failed: ${describe(error)}`);
+    logError(`screen failed: ${describe(error)}`);
   }
 
   override render() {

@@ -1,6 +1,7 @@
 import React, {useImperativeHandle, useState, type ReactElement, type Ref} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import {collectList, colors, fontSizes} from '../theme/tokens';
+import {logValue} from '../tools/log';
 
 /** Which face a `LoadingView` shows. */
 export const LoadingStatus = {
@@ -81,7 +82,7 @@ export function LoadingView(props: LoadingViewProps) {
   useImperativeHandle(ref, () => ({
     updateStatus() {
       afterFrame(() => {
-        console.log(`updateStatus:${loadingStatusText(LoadingStatus.loading)}`);
+        logValue('updateStatus:', loadingStatusText(LoadingStatus.loading));
         // Once the view is gone this changes nothing.
         setReplacedIn(props);
       });

@@ -1,6 +1,7 @@
 import {AppState} from 'react-native';
 import {onHostMessage} from '../hostWindow';
 import type {AppLifecycleListener, AppLifecycleState, SubscribeAppLifecycle} from './types';
+import {logValue} from '../../tools/log';
 
 export type * from './types';
 
@@ -10,7 +11,7 @@ export type * from './types';
 const listeners = new Set<AppLifecycleListener>();
 
 function emit(state: AppLifecycleState): void {
-  console.log(`lifecycle=${state}`);
+  logValue('lifecycle=', state);
   listeners.forEach(listener => listener(state));
 }
 

@@ -1,6 +1,7 @@
 import {BackHandler, NativeEventEmitter} from 'react-native';
 import NativeVarnelHost, {type Spec, type StartMessageEvent} from '../NativeVarnelHost';
 import type {HostChannel} from './types';
+import {logError} from '../../tools/log';
 
 export * from './types';
 
@@ -17,7 +18,7 @@ let reportedMissing = false;
 function host(): Spec | undefined {
   if (NativeVarnelHost == null && !reportedMissing) {
     reportedMissing = true;
-    console.error(MISSING_HOST_MESSAGE);
+    logError(MISSING_HOST_MESSAGE);
   }
   return NativeVarnelHost ?? undefined;
 }

@@ -3,6 +3,7 @@ import {readProjectList, type Project} from '../../models/recycle';
 import {formatMap} from '../../tools/formatMap';
 import {paramMap} from '../params';
 import {WebService, type WriteOutcome} from '../webService';
+import {logValue} from '../../tools/log';
 
 const UPDATE_PATH = '/app_api/edit/recycle_bin/update_project_status/';
 
@@ -21,8 +22,8 @@ export class RecycleWebService {
   /** Deletes for ever the projects whose ids, joined by ",", are `ids`. */
   static deleteRecycleList(ids: string): Promise<WriteOutcome> {
     const params = updateParams('delete_forever', ids);
-    console.log(`deleteRecycleList  ${formatMap(params)}`);
-    return WebService.write(UPDATE_PATH, params, body => console.log(`deleteRecycleList  ${body}`));
+    logValue('deleteRecycleList  ', formatMap(params));
+    return WebService.write(UPDATE_PATH, params, body => logValue('deleteRecycleList  ', body));
   }
 
   /** Puts the projects whose ids, joined by ",", are `ids` back among the user's projects. */

@@ -4,6 +4,7 @@ import {readHelpList, type Help} from '../../models/help';
 import {isJsonObject} from '../../tools/json';
 import {paramMap, type ParamMap} from '../params';
 import {WebService} from '../webService';
+import {logJson, logValue} from '../../tools/log';
 
 /** Form fields built by a screen: texts in the order they are sent. */
 export type TextFields = Map<string, string>;
@@ -22,7 +23,7 @@ export class HelpWebService {
       '/app_api/feedback/',
       paramMap(['member_id', Global.userId]),
     );
-    console.log(`getUserContact  ${JSON.stringify(reply)}`);
+    logJson('getUserContact  ', reply);
     const contact = isJsonObject(reply) ? reply.emailormobile : undefined;
     return typeof contact === 'string' ? contact : null;
   }
@@ -33,14 +34,14 @@ export class HelpWebService {
    */
   static async addHelp(fields: TextFields): Promise<FeedbackAccepted | null> {
     const reply = await WebService.postRow('/app_api/feedback/', asParams(fields));
-    console.log(`addHelp  ${reply}`);
+    logValue('addHelp  ', reply);
     return readFeedbackReply(reply);
   }
 
   /** Whether an answer solved the question: "hid" and "solved" ("1" or "0"). */
   static async postHelpState(fields: TextFields): Promise<string> {
     const reply = await WebService.postRow('/app_api/helpcenter/', asParams(fields));
-    console.log(`postHelpState  ${reply}`);
+    logValue('postHelpState  ', reply);
     return reply;
   }
 }

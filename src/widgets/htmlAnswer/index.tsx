@@ -8,6 +8,7 @@ import React, {
   type RejectedReactPromise,
 } from 'react';
 import type {HtmlAnswerProps} from './types';
+import {logValue} from '../../tools/log';
 
 export type {AnchorTarget, CustomRender, HtmlAnswerProps, RuleRendererProps} from './types';
 export {tagMatcher} from './types';
@@ -60,7 +61,7 @@ class RendererMissing extends Component<{children: ReactNode}, {missing: boolean
   }
 
   override componentDidCatch(error: unknown): void {
-    console.log(`HtmlAnswer renderer e==${String(error)}`);
+    logValue('HtmlAnswer renderer e==', String(error));
   }
 
   override render() {
