@@ -143,6 +143,44 @@ describe('pressing the customer service page’s contact button', () => {
     expect(inject).toHaveBeenCalledTimes(2);
   });
 
+  // What react-native-webview 17 reports as finished loads: WKWebView's and Android's finished
+  // navigations carry no navigationType; the iOS history shim's reports of the page's own route
+  // changes carry one.
+  it.each([
+    ['a finished load', {}, 1],
+    ['a pushState or replaceState in the page (iOS)', {navigationType: 'other'}, 0],
+    ['a popstate in the page (iOS)', {navigationType: 'backforward'}, 0],
+  ])('after %s, presses %i time(s)', async (_name, extra, presses) => {
+    await openPage(WebService.ONLINE_HELP_URL, '在线客服');
+    const url = `${WebService.ONLINE_HELP_URL}#/chat`;
+    await act(() => fireEvent(topWebView(), 'loadingFinish', page(url, extra)));
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(inject).toHaveBeenCalledTimes(presses);
+  });
+
+  it('presses once per page load while a single-page service changes its route', async () => {
+    await openPage(WebService.ONLINE_HELP_URL, '在线客服');
+    const earlier = lines().length;
+    await progress(0.4);
+    await finished(WebService.ONLINE_HELP_URL);
+    for (const navigationType of ['other', 'other', 'backforward']) {
+      await act(() =>
+        fireEvent(
+          topWebView(),
+          'loadingFinish',
+          page(`${WebService.ONLINE_HELP_URL}#/r`, {navigationType}),
+        ),
+      );
+      await act(() => jest.advanceTimersByTime(1000));
+    }
+    expect(inject).toHaveBeenCalledTimes(1);
+    expect(
+      lines()
+        .slice(earlier)
+        .filter(l => l.startsWith('WebviewPage progress=')),
+    ).toEqual(['WebviewPage progress=40']);
+  });
+
   it.each([
     ['the service agreement', () => WebService.SERVICE_URL],
     ['the service page’s address on another screen', () => `${WebService.ONLINE_HELP_URL}&x=1`],

@@ -1,5 +1,6 @@
 import React, {useImperativeHandle, useRef} from 'react';
 import {WebView as NativeWebView} from 'react-native-webview';
+import {isPageLoad} from './pageLoad';
 import type {WebViewProps} from './types';
 
 export type {NavigationRequest, WebViewController, WebViewProps} from './types';
@@ -46,7 +47,8 @@ export function WebView({
       webviewDebuggingEnabled={false}
       sharedCookiesEnabled={false}
       onLoadProgress={({nativeEvent}) => onProgress(Math.round(nativeEvent.progress * 100))}
-      onLoad={({nativeEvent}) => onPageFinished(nativeEvent.url)}
+      // Only a page that has loaded; on iOS the page's own history changes are reported too.
+      onLoad={({nativeEvent}) => isPageLoad(nativeEvent) && onPageFinished(nativeEvent.url)}
       // A failed load stays as the system web view shows it: without this the library lays its
       // own error text over the page.
       onError={event => event.preventDefault()}
