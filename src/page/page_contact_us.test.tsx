@@ -64,6 +64,24 @@ describe('the contact screen', () => {
   });
 });
 
+it('opens the online service of the user and domain that the latest start message named', async () => {
+  await renderModule('contact_us', {userId: 'userA', domain: 'http://one.test'});
+  await tap('在线客服');
+  expect(topRoute().params).toMatchObject({
+    url: 'http://one.test/app/customer/support/?userid=userA',
+  });
+  await act(async () => fireEvent.press(screen.getAllByRole('button', {name: BACK_LABEL}).at(-1)!));
+  await act(async () =>
+    fakeHost.sendStart(
+      JSON.stringify({userId: 'user B', domain: 'http://two.test', page: 'contact_us'}),
+    ),
+  );
+  await tap('在线客服');
+  expect(topRoute().params).toMatchObject({
+    url: 'http://two.test/app/customer/support/?userid=user%20B',
+  });
+});
+
 it('turns a row whose value is empty into a link with badge and arrow, which does nothing by itself', async () => {
   await render(contactUsItem('客服邮箱', ''));
   expect(within(row('客服邮箱')).getByText('推荐')).toBeTruthy();

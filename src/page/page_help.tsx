@@ -4,9 +4,9 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {Help} from '../models/help';
 import {WhiteTittleBar} from '../style';
 import {colors, fontSizes, sizes, space} from '../theme/tokens';
+import {usePush} from '../tools/usePush';
 import {settingItem} from '../widgets/custom_widgets';
 import {PullToRefreshList} from '../widgets/pullToRefresh';
-import {useRootNavigation} from './routes';
 import {useHelpList} from './useHelpList';
 import {log} from '../tools/log';
 
@@ -18,15 +18,12 @@ const keyOf = (help: Help, index: number) => `${index}:${help.id.oid}`;
 
 /** The help centre: the common questions, each opening its answer, and the feedback form. */
 export function HelpPage() {
-  const navigation = useRootNavigation();
+  const push = usePush();
   const {bottom} = useSafeAreaInsets();
   const {helpList, refresh} = useHelpList();
 
-  const openHelp = useCallback(
-    (help: Help) => navigation.navigate('help_detail', {help}),
-    [navigation],
-  );
-  const toAddHelp = () => navigation.navigate('help_add');
+  const openHelp = useCallback((help: Help) => push('help_detail', {help}), [push]);
+  const toAddHelp = () => push('help_add');
   const renderItem = useCallback(
     (help: Help) => <HelpRow help={help} onOpen={openHelp} />,
     [openHelp],

@@ -32,7 +32,7 @@ import {
   type Face,
   type SolveState,
 } from './helpDetail';
-import {useRootNavigation} from './routes';
+import {usePush} from '../tools/usePush';
 import {log, logValue} from '../tools/log';
 
 const SIDE = 10;
@@ -172,7 +172,7 @@ function useRevealInScroll() {
 
 /** One question of the help centre with its answer, and whether the answer solved it. */
 export function HelpDetailPage({help}: {help: Help}) {
-  const navigation = useRootNavigation();
+  const push = usePush();
   const {width} = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [solveState, setSolveState] = useState<SolveState>('');
@@ -185,7 +185,7 @@ export function HelpDetailPage({help}: {help: Help}) {
     postData(helpStateParams(help.id.oid, face));
     setSolveState(face);
   };
-  const toAddHelp = () => navigation.navigate('help_add');
+  const toAddHelp = () => push('help_add');
   const contentWidth = Math.max(width - insets.left - insets.right - 2 * SIDE, 0);
 
   return (

@@ -1,11 +1,11 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {StackActions, useNavigation} from '@react-navigation/native';
 import {WebService} from '../service/webService';
 import {WhiteTittleBar} from '../style';
 import {ScreenBody} from '../widgets/ScreenBody';
 import {colors, durations, sizes} from '../theme/tokens';
 import {WebView, type NavigationRequest, type WebViewController} from '../widgets/webView';
+import {usePush} from '../tools/usePush';
 import {useIsOpen} from '../tools/useWhileOpen';
 import {CONTACT_BUTTON_SCRIPT} from './webviewScript';
 import {log, logValue} from '../tools/log';
@@ -13,16 +13,10 @@ import {log, logValue} from '../tools/log';
 /** What the bar shows from the moment the screen opens until the web view reports progress. */
 const INITIAL_PROGRESS = 50;
 
-/**
- * Opens a web page screen above the current one. A push, not a navigate: navigating to the route
- * that is on top would only swap its address, and every opener wants a screen of its own.
- */
+/** Opens a web page screen above the current one, once per tap. */
 export function useOpenWebPage(): (url: string, title: string) => void {
-  const navigation = useNavigation();
-  return useCallback(
-    (url: string, title: string) => navigation.dispatch(StackActions.push('webview', {url, title})),
-    [navigation],
-  );
+  const push = usePush();
+  return useCallback((url: string, title: string) => push('webview', {url, title}), [push]);
 }
 
 /** The thin bar over the page's top edge; it takes no room once the page has loaded. */
