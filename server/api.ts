@@ -82,10 +82,13 @@ function requestPairs(request: FastifyRequest): Pairs | null {
       : null;
 }
 
+// Headers that can carry a secret (the token, a session) stay out of the development log.
+const UNLOGGED_HEADERS = new Set(['authorization', 'referer', 'cookie']);
+
 function loggableHeaders(request: FastifyRequest): Record<string, string> {
   return Object.fromEntries(
     Object.entries(request.headers)
-      .filter(([name]) => name !== 'authorization')
+      .filter(([name]) => !UNLOGGED_HEADERS.has(name))
       .map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : String(value)]),
   );
 }

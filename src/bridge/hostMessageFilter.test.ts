@@ -8,11 +8,15 @@ const context = {
 };
 
 describe('host messages on web', () => {
+  const framedPage = {};
   it.each([
     [parent, 'http://own', true],
     [parent, 'http://host-b', true],
     [parent, 'http://evil', false],
-    [{}, 'http://own', false],
+    // A sandboxed page framed by the module posts with an opaque origin, and is not the parent.
+    [parent, 'null', false],
+    [framedPage, 'http://own', false],
+    [framedPage, 'null', false],
     [null, 'http://own', false],
   ])('from source %#, origin %s: accepted %s', (source, origin, accepted) => {
     expect(isFromHost({source, origin}, context)).toBe(accepted);

@@ -43,6 +43,8 @@ export function WebviewPage({url, title}: {url: string; title: string}) {
   const progressNow = useRef(progress);
   const controller = useRef<WebViewController>(null);
   const isOpen = useIsOpen();
+  // Only the online customer service page is scripted; the web build isolates every other page.
+  const [scripted] = useState(() => url === WebService.ONLINE_HELP_URL);
 
   useEffect(() => {
     logValue('url==', url);
@@ -83,6 +85,7 @@ export function WebviewPage({url, title}: {url: string; title: string}) {
           <WebView
             ref={controller}
             url={url}
+            scripted={scripted}
             accessibilityLabel={title}
             style={styles.fill}
             onProgress={showProgress}

@@ -117,6 +117,24 @@ describe('the client against the stand-in', () => {
     expect(await NotificationWebService.update('3', '1')).toBe('refused');
   });
 
+  it('keeps the headers that can carry a secret out of its request log', async () => {
+    const {p, h} = getSign(paramMap(['member_id', DEV_USER_ID]));
+    await fetch(`${origin}/app_api/recycle_bin/?${p}`, {
+      headers: {
+        Authorization: h,
+        Referer: `${origin}/index.html?initialRoute=${DEV_TOKEN}`,
+        Cookie: 's=1',
+      },
+    });
+    const {headers} = lastRequest();
+    expect([headers.authorization, headers.referer, headers.cookie]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(JSON.stringify(standIn.state.requests)).not.toContain(DEV_TOKEN);
+  });
+
   it('is refused when one character of the signature changes', async () => {
     const {p, h} = getSign(paramMap(['member_id', DEV_USER_ID]));
     const last = p.at(-1) === '0' ? '1' : '0';

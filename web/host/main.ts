@@ -127,14 +127,15 @@ window.addEventListener('resize', fitPhone);
 function startModule(): void {
   const query = new URLSearchParams({
     platform: platformSelect.value,
-    initialRoute: routeInput.value,
     insets: insetsParameter(device.insets),
   });
+  // The route name carries the token: in the fragment, which no request and no Referer carries.
+  const fragment = new URLSearchParams({initialRoute: routeInput.value});
   fitPhone();
   drawStatusBar(null);
   closedPanel.hidden = true;
   frame.hidden = false;
-  frame.src = `./index.html?${query}`;
+  frame.src = `./index.html?${query}#${fragment}`;
 }
 
 function closeModule(reason: string): void {

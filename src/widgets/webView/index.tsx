@@ -1,5 +1,6 @@
 import React, {useEffect, useImperativeHandle, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {frameSandbox} from './frameSandbox';
 import type {WebViewProps} from './types';
 
 export type {NavigationRequest, WebViewController, WebViewProps} from './types';
@@ -24,10 +25,12 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
  * its navigation requests before they go (they are all allowed, and none is reported), report
  * progress finer than "loading" and "loaded", or change its zoom, media and debugging settings.
  * Pages of another origin load, but their address after a navigation cannot be read and no
- * script can run in them.
+ * script can run in them. Every framed page is sandboxed (see `frameSandbox`) and sent no
+ * referrer.
  */
 export function WebView({
   url,
+  scripted = false,
   onProgress,
   onPageFinished,
   ref,
@@ -68,7 +71,15 @@ export function WebView({
 
   return (
     <View style={[styles.fill, style]}>
-      <iframe ref={frame} src={url} title={accessibilityLabel} onLoad={onLoad} style={frameStyle} />
+      <iframe
+        ref={frame}
+        src={url}
+        sandbox={frameSandbox(url, scripted, window.location.origin)}
+        referrerPolicy="no-referrer"
+        title={accessibilityLabel}
+        onLoad={onLoad}
+        style={frameStyle}
+      />
     </View>
   );
 }

@@ -17,6 +17,12 @@ export interface NavigationRequest {
 export interface WebViewProps {
   /** The address opened when the view is created. */
   url: string;
+  /**
+   * Whether the screen runs scripts in the page. On web only such a page, and only on the
+   * module's own origin, keeps its origin in the frame; every other page is isolated from the
+   * module. The system web views keep every page apart from the module anyway.
+   */
+  scripted?: boolean;
   /** Load progress, an integer from 0 to 100. */
   onProgress(progress: number): void;
   /** A page has finished loading; `url` is the address that loaded. */
