@@ -112,6 +112,24 @@ describe('web pages, contact and About in the browser', () => {
     await page.close();
   });
 
+  it('opens one web page screen for a double click, and reports one push', async () => {
+    const {page, module} = await openScreen(harness, 'about_us');
+    await module.getByRole('button', {name: '隐私政策', exact: true}).dblclick();
+    await title(module, '隐私政策').waitFor();
+    // Both clicks have been handled once the pushed screen has slid in.
+    await waitFor(() =>
+      module.evaluate(() => document.querySelector('iframe')?.getBoundingClientRect().x === 0),
+    );
+    assert.equal(await module.locator('iframe').count(), 1);
+    const pushes = (await hostLog(page)).filter(e => e.message.method === 'canPopFlutterPage');
+    assert.equal(pushes.length, 1);
+    await back(module);
+    await module.getByText('免费易用的').waitFor();
+    await tap(module, '服务协议');
+    await title(module, '服务协议').waitFor();
+    await page.close();
+  });
+
   it('shows the user survey as the first screen, whose back leaves the module', async () => {
     const {page, module} = await openScreen(harness, 'user_survey', {platform: 'ios'});
     await title(module, '用户调研').waitFor();
