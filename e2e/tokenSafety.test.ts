@@ -53,8 +53,10 @@ async function sendPage(page: Page, lines: ConsoleLine[], route: string): Promis
   await waitFor(() => lines.slice(before).some(l => l.text.startsWith(`path=${route} `)));
 }
 
-const tap = (module: Frame, name: string) =>
+const tap = (module: Frame, name: string | RegExp) =>
   module.getByRole('button', {name, exact: true}).last().click();
+/** The online service row, read with its badge. */
+const ONLINE_SERVICE = /^在线客服 /;
 
 async function framedPage(page: Page, path: string): Promise<Frame> {
   let found: Frame | undefined;
@@ -135,7 +137,7 @@ describe('the token stays inside the module on the web', () => {
     await sendPage(page, lines, 'contact_us');
     assert.ok(!lines.slice(before).some(l => l.text.startsWith('path=collect ')));
     await module.getByRole('button', {name: '返回'}).last().click();
-    await tap(module, '在线客服');
+    await tap(module, ONLINE_SERVICE);
     await framedPage(page, '/app/customer/support/');
     assert.ok(page.url().endsWith('/host.html'));
 
@@ -162,7 +164,7 @@ describe('the token stays inside the module on the web', () => {
     const blocked = collectConsole(page);
     for (const [route, row, path] of [
       ['about_us', '服务协议', '/register/protocol'],
-      ['contact_us', '在线客服', '/app/customer/support/'],
+      ['contact_us', ONLINE_SERVICE, '/app/customer/support/'],
     ] as const) {
       await sendPage(page, lines, route);
       await tap(module, row);

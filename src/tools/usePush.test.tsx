@@ -8,7 +8,7 @@ import {BACK_LABEL} from '../style';
 const fakeWeb = installFakeWeb();
 
 const routeNames = () => navigatorKey.getRootState()!.routes.map(route => route.name);
-const button = (name: string) => screen.getAllByRole('button', {name}).at(-1)!;
+const button = (name: string | RegExp) => screen.getAllByRole('button', {name}).at(-1)!;
 const back = () => act(async () => fireEvent.press(button(BACK_LABEL)));
 
 async function openScreen(page: string) {
@@ -24,7 +24,7 @@ async function openScreen(page: string) {
 }
 
 // Every control that pushes a screen, from the first screen, and what it pushes.
-const PUSHERS: [page: string, control: string, pushed: string][] = [
+const PUSHERS: [page: string, control: string | RegExp, pushed: string][] = [
   ['help', '如何导出？', 'help_detail'],
   ['help', '反馈问题', 'help_add'],
   ['about_us', '服务协议', 'webview'],
@@ -32,7 +32,8 @@ const PUSHERS: [page: string, control: string, pushed: string][] = [
   ['about_us', '公安部举报中心', 'webview'],
   ['about_us', 'Varnel举报', 'webview'],
   ['about_us', '上海市互联网违法和不良信息举报中心', 'webview'],
-  ['contact_us', '在线客服', 'webview'],
+  // The row is read with its badge.
+  ['contact_us', /^在线客服 /, 'webview'],
 ];
 
 describe('one push per tap', () => {
@@ -70,7 +71,7 @@ describe('one push per tap', () => {
   it('pushes the feedback form once from the help detail screen', async () => {
     await openScreen('help');
     await act(async () => fireEvent.press(button('如何导出？')));
-    await act(async () => fireEvent.press(button('未解决')));
+    await act(async () => fireEvent.press(screen.getByRole('radio', {name: '未解决'})));
     const feedback = button('未解决我的问题，我要反馈');
     await act(async () => fireEvent.press(feedback));
     await act(async () => fireEvent.press(feedback));
