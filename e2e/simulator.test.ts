@@ -33,12 +33,15 @@ describe('host simulator', () => {
     await page.click('[data-testid=preset-recycle]');
     await module.getByText('共7个项目').waitFor();
 
-    // The whole phone fits the window.
+    // The whole phone fits the window, shrunk; a tap still lands on what it shows.
     const phone = await page.locator('.phone').boundingBox();
     assert.ok(
       phone && phone.y + phone.height <= 720,
       `phone ends at ${phone?.y} + ${phone?.height}`,
     );
+    await page.click('[data-testid=preset-about_us]');
+    await module.getByRole('button', {name: '服务协议'}).click();
+    await module.getByRole('heading', {name: '服务协议'}).waitFor();
 
     const alone = await harness.browser.newPage();
     await alone.goto(`${harness.origin}/index.html`);

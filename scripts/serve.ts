@@ -21,9 +21,17 @@ function configuredPort(): number {
   const require = createRequire(__filename);
   const file = require.resolve('../src/config/defaults.js');
   const {resolveSettings} = require(file) as typeof import('../src/config/defaults');
-  const url = new URL(resolveSettings().PRODUCT_WEB_HOST);
+  const host = resolveSettings().PRODUCT_WEB_HOST;
   // Forgotten again: the settings derived from PRODUCT_WEB_HOST are read anew once it is set below.
   delete require.cache[file];
+  let url: URL;
+  try {
+    url = new URL(host);
+  } catch {
+    throw new UsageError(
+      `PRODUCT_WEB_HOST "${host}" is not an address: set it as http://host:port, or give --port`,
+    );
+  }
   return url.port === '' ? 8080 : Number(url.port);
 }
 
@@ -44,7 +52,7 @@ export async function serve(mode: ServeMode, argv: readonly string[]): Promise<v
   const port = await probePort(args.host, args.port ?? configuredPort());
   const origin = browserOrigin(args.host, port);
   // Survey, agreements and report badges open PRODUCT_WEB_HOST: unless it is set, that is us.
-  process.env.PRODUCT_WEB_HOST ||= origin;
+  process.env.PRODUCT_WEB_HOST ??= origin;
   if (mode === 'dev') process.env.NODE_ENV ??= 'development';
   if (mode === 'start') buildWeb();
 

@@ -96,7 +96,9 @@ statusBar.setAttribute('aria-hidden', 'true');
 const homeIndicator = el('div', {className: 'home-indicator'});
 homeIndicator.setAttribute('aria-hidden', 'true');
 const screen = el('div', {className: 'screen'}, frame, statusBar, homeIndicator, closedPanel);
-const phone = el('section', {className: 'phone', ariaLabel: 'Phone'}, screen);
+const phone = el('div', {className: 'phone'}, screen);
+// Holds the room of the scaled phone: a transform leaves the layout box at full size.
+const phoneHolder = el('section', {className: 'phone-holder', ariaLabel: 'Phone'}, phone);
 
 /** The look the module's screens ask for; null until one asks (or after the module restarts). */
 function drawStatusBar(look: StatusBarLook | null): void {
@@ -120,7 +122,12 @@ function fitPhone(): void {
     (window.innerHeight - 32) / (height + bezel),
     (window.innerWidth * 0.5) / (width + bezel),
   );
-  phone.style.zoom = String(Math.min(1, Math.floor(room * 100) / 100));
+  // A transform rather than CSS zoom: pointer tools (and browser tests) map points into a
+  // transformed frame correctly, not into a zoomed one.
+  const scale = Math.min(1, Math.floor(room * 100) / 100);
+  phone.style.transform = scale === 1 ? '' : `scale(${scale})`;
+  phoneHolder.style.width = `${(width + bezel) * scale}px`;
+  phoneHolder.style.height = `${(height + bezel) * scale}px`;
 }
 window.addEventListener('resize', fitPhone);
 
@@ -342,7 +349,7 @@ document
     el(
       'main',
       {},
-      phone,
+      phoneHolder,
       el(
         'div',
         {className: 'panels'},
