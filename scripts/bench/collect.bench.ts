@@ -18,8 +18,11 @@ const PAGE_SIZE = 20;
 const DEEP_PAGE = 50;
 const PATH = '/app_api/projectlib/collections/';
 const LIST = '[data-testid=collect-list]';
-/** The row of the `n`-th template (from 1); the stand-in's titles end with their number. */
-const rowOf = (n: number) => `${LIST} [aria-label$="模板 ${n}"]`;
+/**
+ * The row of the `n`-th template (from 1), by its text: the stand-in's titles end with their
+ * number, and the counts line that follows starts with "共". A titled row has no label of its own.
+ */
+const rowOf = (n: number) => `text=模板 ${n}共`;
 
 /**
  * Scrolls the list to its end, as a fling does, and measures until the first row of `pageNumber`

@@ -24,7 +24,7 @@ const SCREENS: [route: string, painted: string][] = [
   ['recycle', '[data-testid=recycle-list] [role=checkbox][aria-label]:not([aria-label="全部"])'],
   ['about_us', '[aria-label="去评分"]'],
   ['user_survey', '[data-testid=webview-progress][aria-valuenow="100"]'],
-  ['contact_us', '[aria-label="在线客服"]'],
+  ['contact_us', 'text=在线客服'],
   ['notify_setting?isOpen=true', 'text=答卷收集提醒（方式一）'],
 ];
 
