@@ -3,5 +3,6 @@ export {
   type ListOutcome,
   type PullToRefreshListProps,
 } from './PullToRefreshList';
-export {RefreshController, type FooterStatus, type HeaderStatus} from './RefreshController';
+// The controller is the list's own: it makes it and disposes of it.
+export type {FooterStatus, HeaderStatus} from './RefreshController';
 export {DEFAULT_FOOTER_TEXTS, HEADER_TEXTS, type FooterTexts} from './RefreshIndicators';
