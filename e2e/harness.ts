@@ -64,10 +64,23 @@ function ensureFreshBuild(): void {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {cwd: ROOT, stdio: 'inherit'});
 }
 
-/** The stand-in server on a free loopback port, serving a fresh web build, and a browser. */
-export async function startHarness(options: {seedSize?: number} = {}): Promise<Harness> {
-  ensureFreshBuild();
-  const server = await buildServer({webRoot: DEFAULT_WEB_ROOT, seedSize: options.seedSize});
+/**
+ * The stand-in server on a free loopback port, serving a fresh web build (or the build in
+ * `webRoot`, taken as it is), and a browser.
+ */
+export async function startHarness(
+  options: {seedSize?: number; webRoot?: string} = {},
+): Promise<Harness> {
+  const {webRoot} = options;
+  if (webRoot === undefined) {
+    ensureFreshBuild();
+  } else if (!fs.existsSync(path.join(webRoot, 'host.html'))) {
+    throw new Error(`No web build in ${webRoot}`);
+  }
+  const server = await buildServer({
+    webRoot: webRoot ?? DEFAULT_WEB_ROOT,
+    seedSize: options.seedSize,
+  });
   await server.listen({port: 0, host: '127.0.0.1'});
   const {port} = server.server.address() as AddressInfo;
   const browser = await chromium.launch({

@@ -2,6 +2,8 @@
 // scripts/bench/<name>.bench.ts is one section. Options:
 //   --only <name>[,<name>]   run only these sections
 //   --seed-size <n>[,<n>]    the stand-in sizes for the sections that scale with data
+//   --baseline <folder>      another web build (say, main's, built in a second worktree) that the
+//                            sections with a "no slower than before" target measure beside this one
 import fs from 'node:fs';
 import path from 'node:path';
 import {spawnSync} from 'node:child_process';
@@ -18,7 +20,12 @@ async function main(): Promise<void> {
     ?.split(',')
     .map(Number)
     .filter(n => Number.isInteger(n) && n > 0);
-  const options: BenchOptions = {seedSizes};
+  const baseline = option('baseline');
+  if (baseline && !fs.existsSync(path.join(baseline, 'host.html'))) {
+    console.error(`--baseline ${baseline}: no web build there (host.html is missing)`);
+    process.exit(1);
+  }
+  const options: BenchOptions = {seedSizes, baseline: baseline && path.resolve(baseline)};
   const dir = path.join(__dirname, 'bench');
   const sections = fs
     .readdirSync(dir)

@@ -1,6 +1,5 @@
 import React, {createContext, useContext, useEffect, useRef, useState} from 'react';
 import {StyleSheet} from 'react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {RootSiblingParent} from 'react-native-root-siblings';
 import {
   createNavigationContainerRef,
@@ -23,22 +22,26 @@ import {formatMap} from './tools/formatMap';
 import {parsePageRoute} from './tools/pageRoute';
 import {firstScreenFor, type FirstScreen} from './page/pageTable';
 import {FallbackPage} from './page/FallbackPage';
-import {AboutPage} from './page/page_about_us';
-import {CollectPage} from './page/page_collect';
-import {ContactPage} from './page/page_contact_us';
-import {DiscoveryPage} from './page/page_discovery';
-import {HelpPage} from './page/page_help';
-import {HelpAddPage} from './page/page_help_add';
-import {HelpDetailPage} from './page/page_help_detail';
-import {RecyclePage} from './page/page_recycle';
-import {NotificationSettingPage} from './page/page_setting_notification';
-import {WebviewPage} from './page/page_webview';
+import {
+  AboutPage,
+  CollectPage,
+  ContactPage,
+  DiscoveryPage,
+  HelpAddPage,
+  HelpDetailPage,
+  HelpPage,
+  NotificationSettingPage,
+  prefetchScreens,
+  prepareFirstScreen,
+  RecyclePage,
+  WebviewPage,
+} from './page/screens';
 import type {RootStackParamList} from './page/routes';
 import {PRODUCT_WEB_HOST} from './config/settings';
 import {colors} from './theme/tokens';
 import {ScreenErrorBoundary} from './widgets/ErrorBoundary';
-import {prefetchHtmlAnswer} from './widgets/htmlAnswer';
 import {log} from './tools/log';
+import {GestureRoot} from './widgets/gestureRoot';
 
 export const APP_TITLE = 'Flutter Varnel';
 
@@ -188,9 +191,16 @@ export function MyApp() {
 
   useEffect(() => {
     log('MyApp initState');
-    const setPage = (next: string) => setRoute({page: next});
+    let lastKind: FirstScreen['kind'] | undefined;
+    const setPage = (next: string) => {
+      // Only a screen that is about to open afresh gets its code and first data started here.
+      const screen = firstScreenFor(parsePageRoute(next));
+      if (screen.kind !== lastKind) prepareFirstScreen(screen);
+      lastKind = screen.kind;
+      setRoute({page: next});
+    };
     hostChannel.setStartHandler(message => handleStartMessage(message, {setPage}));
-    prefetchHtmlAnswer();
+    prefetchScreens();
     return () => log('MyApp dispose');
   }, []);
 
@@ -212,7 +222,7 @@ export function MyApp() {
 
   return (
     <RootSiblingParent>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <ModuleSafeArea>
           <FirstScreenContext.Provider value={firstScreen}>
             <NavigationContainer
@@ -230,7 +240,7 @@ export function MyApp() {
             </NavigationContainer>
           </FirstScreenContext.Provider>
         </ModuleSafeArea>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </RootSiblingParent>
   );
 }

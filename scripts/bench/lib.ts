@@ -6,6 +6,35 @@ import {hostLog, startHarness, waitFor, type Harness} from '../../e2e/harness';
 export interface BenchOptions {
   /** Stand-in sizes given with --seed-size; each section has its own default. */
   seedSizes?: number[];
+  /** Another web build (--baseline <folder>) measured beside this one, in the same run. */
+  baseline?: string;
+}
+
+/** A web build under measurement, served by its own stand-in. */
+export interface Build {
+  label: string;
+  harness: Harness;
+}
+
+/** This build, and the baseline when one is given, each served by its own stand-in. */
+export async function withBuilds<T>(
+  options: BenchOptions & {seedSize?: number},
+  work: (builds: Build[]) => Promise<T>,
+): Promise<T> {
+  const builds: Build[] = [
+    {label: 'this build', harness: await startHarness({seedSize: options.seedSize})},
+  ];
+  try {
+    if (options.baseline) {
+      builds.push({
+        label: 'baseline',
+        harness: await startHarness({seedSize: options.seedSize, webRoot: options.baseline}),
+      });
+    }
+    return await work(builds);
+  } finally {
+    for (const {harness} of builds) await harness.close();
+  }
 }
 
 export async function withHarness<T>(

@@ -1,18 +1,22 @@
 // Every first screen of the page table: start message to the first painted screen with its
-// data, from the empty start and after "default"; and the heap kept after opening and closing
-// each screen many times.
+// data, from the empty start, after "default" and in a freshly loaded module (beside the
+// baseline build when one is given); and the heap kept after opening and closing each screen
+// many times.
 import type {Page} from 'playwright-core';
+import type {Harness} from '../../e2e/harness';
 import {
+  median,
   openAndClose,
   openModule,
   report,
   showFallback,
   startToPaint,
-  withHarness,
+  withBuilds,
   type BenchOptions,
 } from './lib';
 
 const RUNS = 7;
+const COLD_RUNS = 5;
 const CYCLES = 100;
 const WARM_UP = 300;
 
@@ -45,23 +49,81 @@ async function heapUsed(page: Page): Promise<number> {
   return usedSize;
 }
 
-export default async function screens(_options: BenchOptions): Promise<void> {
-  await withHarness(undefined, async harness => {
-    const {page} = await openModule(harness);
+interface OpenedBuild {
+  label: string;
+  harness: Harness;
+  page: Page;
+}
+
+/** Each build's runs of one figure, taken in turn so that both see the same load on the machine. */
+async function interleaved<B extends OpenedBuild>(
+  builds: B[],
+  runs: number,
+  measure: (build: B) => Promise<number>,
+): Promise<number[][]> {
+  const figures = builds.map(() => [] as number[]);
+  for (let i = 0; i <= runs; i++) {
+    for (const [at, build] of builds.entries()) {
+      const ms = await measure(build);
+      if (i > 0) figures[at]!.push(ms); // the first run warms the caches up
+    }
+  }
+  return figures;
+}
+
+/** The figures of each build, and this build's median against the baseline's with the target. */
+function reportBeside(label: string, builds: {label: string}[], figures: number[][]): void {
+  for (const [at, build] of builds.entries()) {
+    report(builds.length > 1 ? `${label} [${build.label}]` : label, figures[at]!);
+  }
+  if (builds.length > 1) {
+    const ratio = median(figures[0]!) / median(figures[1]!);
+    console.log(`  ${label}: this build / baseline ${ratio.toFixed(2)}x (target: at most 1.10x)`);
+  }
+}
+
+/**
+ * The module as a host starts it: a fresh page, and the start message as soon as the module says
+ * it is ready, so that the screen's code is fetched then (on web each screen has a chunk).
+ */
+async function coldStart(harness: Harness, route: string, painted: string): Promise<number> {
+  const {page} = await openModule(harness);
+  try {
+    return await startToPaint(page, route, painted);
+  } finally {
+    await page.close();
+  }
+}
+
+export default async function screens({baseline}: BenchOptions): Promise<void> {
+  await withBuilds({baseline}, async builds => {
+    const opened = await Promise.all(
+      builds.map(async ({label, harness}) => ({label, harness, ...(await openModule(harness))})),
+    );
+    if (baseline) console.log(`baseline: ${baseline}`);
     for (const [route, painted] of SCREENS) {
       for (const [label, before] of [
         ['start message', showFallback],
         ['after "default"', showDefault],
       ] as const) {
-        const runs: number[] = [];
-        for (let i = 0; i <= RUNS; i++) {
+        const figures = await interleaved(opened, RUNS, async ({page}) => {
           await before(page);
-          const ms = await startToPaint(page, route, painted);
-          if (i > 0) runs.push(ms); // the first run warms the caches up
-        }
-        report(`${route}: ${label} to painted screen with data`, runs);
+          return startToPaint(page, route, painted);
+        });
+        reportBeside(`${route}: ${label} to painted screen with data`, opened, figures);
       }
     }
+
+    console.log(
+      '\nfirst start message of a freshly loaded module to its painted screen with data:',
+    );
+    for (const [route, painted] of SCREENS) {
+      const figures = await interleaved(opened, COLD_RUNS, ({harness}) =>
+        coldStart(harness, route, painted),
+      );
+      reportBeside(`${route}: cold start to painted screen with data`, opened, figures);
+    }
+    const {page} = opened[0]!;
 
     // The browser's compiled code and type feedback grow over the first few hundred cycles and
     // then level off; what is measured is what the next cycles keep.
@@ -84,6 +146,6 @@ export default async function screens(_options: BenchOptions): Promise<void> {
           `(${kb >= 0 ? '+' : ''}${kb.toFixed(0)} KB, ${((kb * 1024) / CYCLES).toFixed(0)} B a cycle)`,
       );
     }
-    await page.close();
+    for (const build of opened) await build.page.close();
   });
 }

@@ -1,6 +1,7 @@
 import {Global} from '../data/global';
 import {showToast, shownToasts, dismissAllToasts} from '../widgets/toast';
 import {MAX_LOGGED_LENGTH} from '../tools/log';
+import {dropUnclaimed, sendAhead} from './earlyReplies';
 import {paramMap} from './params';
 import {BaseResponse, NETWORK_ERROR_TOAST, WebService, WebServiceError} from './webService';
 
@@ -98,6 +99,48 @@ describe('WebService.get', () => {
   it('tells the token-refresh case apart by its message', async () => {
     replyWith({body: json({err_code: 20057})});
     await expect(WebService.get('/x', paramMap())).rejects.toMatchObject({message: 'refreshToken'});
+  });
+});
+
+describe('a GET sent ahead for a first screen', () => {
+  afterEach(dropUnclaimed);
+  const list = () => WebService.get('/app_api/recycle_bin/', paramMap(['member_id', 'm1']));
+  const answer = (value: unknown) =>
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(
+        async () => new Response(json(value), {headers: {'content-type': 'application/json'}}),
+      );
+
+  it('is handed to the first same GET, which reads it as its own; the next one is sent afresh', async () => {
+    const fetch = answer({data: {project_list: [1]}});
+    sendAhead(() => void list());
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await expect(list()).resolves.toEqual({project_list: [1]});
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenCalledWith('response=={"data":{"project_list":[1]}}');
+    // The screen's "加载中" comes after the early send, and goes as its reply is read.
+    await list();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not handed to a GET with other parameters, nor once dropped', async () => {
+    const fetch = answer({data: 1});
+    sendAhead(() => void list());
+    await WebService.get('/app_api/recycle_bin/', paramMap(['member_id', 'm2']));
+    dropUnclaimed();
+    await list();
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows its failure when claimed, after the toasts of the screen that claims it', async () => {
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    sendAhead(() => void list());
+    await Promise.resolve();
+    expect(shownToasts()).toEqual([]);
+    showToast('加载中');
+    await expect(list()).rejects.toBeInstanceOf(WebServiceError);
+    expect(shownToasts()).toEqual([NETWORK_ERROR_TOAST]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   logResponse,
   type HeaderMap,
 } from './http';
+import {sendOrClaim} from './earlyReplies';
 import type {ParamMap} from './params';
 import {generate_MD5, getSign, getSignWithParams} from './signing';
 import {logJson, logValue} from '../tools/log';
@@ -82,6 +83,22 @@ function requestHeaders(authorization: string): HeaderMap {
   return {Authorization: authorization, 'User-Agent': Global.userAgent};
 }
 
+/** A GET's answer as it came off the wire, before the envelope is read. */
+interface GetReply {
+  text: string;
+  json: boolean;
+}
+
+async function sendGet(path: string, params: ParamMap): Promise<GetReply> {
+  const {p, h} = getSign(params);
+  const response = await send('GET', `${Global.domain}${path}?${p}`, {headers: requestHeaders(h)});
+  if (response.status < 200 || response.status > 299) {
+    throw new WebServiceError('status', `HTTP ${response.status}`, response.status);
+  }
+  const text = await response.text();
+  return {text, json: isJsonContentType(response.headers.get('content-type'))};
+}
+
 /** A form POST's answer: its HTTP status and its body as text. */
 export interface PostReply {
   status: number;
@@ -131,18 +148,12 @@ export class WebService {
 
   /**
    * A signed GET, unwrapped from the envelope. Any failure shows the network toast in place of
-   * every toast shown, and is passed on to the caller.
+   * every toast shown, and is passed on to the caller. The same GET sent ahead for a first screen
+   * whose code was still loading is handed over in place of a new one.
    */
   static async get(path: string, params: ParamMap): Promise<unknown> {
-    const {p, h} = getSign(params);
-    const url = `${Global.domain}${path}?${p}`;
     try {
-      const response = await send('GET', url, {headers: requestHeaders(h)});
-      if (response.status < 200 || response.status > 299) {
-        throw new WebServiceError('status', `HTTP ${response.status}`, response.status);
-      }
-      const text = await response.text();
-      const json = isJsonContentType(response.headers.get('content-type'));
+      const {text, json} = await sendOrClaim(path, params, () => sendGet(path, params));
       const body: unknown = json ? parseJson(text) : text;
       // A JSON reply is logged as it came: writing it out again would double the work on a long list.
       if (json) logValue('response==', text);

@@ -1,0 +1,77 @@
+// Web: each screen comes in a chunk of its own. A first screen's chunk is fetched when the start
+// message names it, its first requests beside it; the rest once the browser is idle.
+import {ApiService} from '../../service/apiService';
+import {sendAhead} from '../../service/earlyReplies';
+import {CollectWebService} from '../../service/webservice/CollectWebService';
+import {HelpWebService} from '../../service/webservice/helpWebService';
+import {NotificationWebService} from '../../service/webservice/NotificationSettingService';
+import {RecycleWebService} from '../../service/webservice/RecycleWebService';
+import {prefetchHtmlAnswer} from '../../widgets/htmlAnswer';
+import type {FirstScreen, FirstScreenKind} from '../pageTable';
+import {lazyScreen} from './lazyScreen';
+import type {Screens} from './types';
+
+export const HelpPage = lazyScreen(() => import('../page_help').then(m => m.HelpPage));
+export const DiscoveryPage = lazyScreen(() =>
+  import('../page_discovery').then(m => m.DiscoveryPage),
+);
+export const CollectPage = lazyScreen(() => import('../page_collect').then(m => m.CollectPage));
+export const RecyclePage = lazyScreen(() => import('../page_recycle').then(m => m.RecyclePage));
+export const AboutPage = lazyScreen(() => import('../page_about_us').then(m => m.AboutPage));
+export const ContactPage = lazyScreen(() => import('../page_contact_us').then(m => m.ContactPage));
+export const NotificationSettingPage = lazyScreen(() =>
+  import('../page_setting_notification').then(m => m.NotificationSettingPage),
+);
+export const WebviewPage = lazyScreen(() => import('../page_webview').then(m => m.WebviewPage));
+export const HelpDetailPage = lazyScreen(() =>
+  import('../page_help_detail').then(m => m.HelpDetailPage),
+);
+export const HelpAddPage = lazyScreen(() => import('../page_help_add').then(m => m.HelpAddPage));
+
+interface Fetchable {
+  load(): Promise<unknown>;
+}
+
+/** Each first screen's code, and the GETs it sends as it opens. */
+const FIRST_SCREENS: Record<
+  Exclude<FirstScreenKind, 'fallback'>,
+  {screen: Fetchable; requests?: () => void}
+> = {
+  help: {screen: HelpPage, requests: () => HelpWebService.getList()},
+  discovery: {
+    screen: DiscoveryPage,
+    requests: () => {
+      void ApiService.getArticleTop();
+      void ApiService.getArticleList();
+    },
+  },
+  collect: {screen: CollectPage, requests: () => CollectWebService.getCollectList(1)},
+  recycle: {screen: RecyclePage, requests: () => RecycleWebService.getRecycleList()},
+  about_us: {screen: AboutPage},
+  user_survey: {screen: WebviewPage},
+  contact_us: {screen: ContactPage},
+  notify_setting: {
+    screen: NotificationSettingPage,
+    requests: () => NotificationWebService.getUserInfo(),
+  },
+};
+
+const ignore = () => undefined;
+
+export const prepareFirstScreen: Screens['prepareFirstScreen'] = (screen: FirstScreen) => {
+  if (screen.kind === 'fallback') return;
+  const {screen: lazy, requests} = FIRST_SCREENS[screen.kind];
+  lazy.load().catch(ignore);
+  if (requests) sendAhead(requests);
+};
+
+const PUSHED_SCREENS: readonly Fetchable[] = [HelpDetailPage, HelpAddPage, WebviewPage];
+
+export const prefetchScreens: Screens['prefetchScreens'] = () => {
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+  idle(() => {
+    for (const {screen} of Object.values(FIRST_SCREENS)) screen.load().catch(ignore);
+    for (const screen of PUSHED_SCREENS) screen.load().catch(ignore);
+  });
+  prefetchHtmlAnswer();
+};
