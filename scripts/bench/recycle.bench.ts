@@ -1,6 +1,7 @@
 // The recycle bin: start message to the painted list, and a tap on select-all or on one row to the
-// next painted frame, for growing bins.
+// next painted frame, for growing bins, beside a plain DOM list that applies the same taps.
 import type {Frame, Page} from 'playwright-core';
+import type {Harness} from '../../e2e/harness';
 import {
   median,
   openingsAfterReply,
@@ -56,6 +57,84 @@ async function tap(page: Page, module: Frame, selector: string, checked: string)
   return page.evaluate('window.tapTiming') as Promise<TapTiming>;
 }
 
+/**
+ * The floor: a plain DOM list of `size` rows in a frame the size of the simulator's, whose click
+ * handlers apply the same selection change to every row at once, with no framework in between.
+ * Rows out of view skip their style, layout and paint (`content-visibility`), as the module's
+ * list leaves them out.
+ */
+function plainList(size: number): string {
+  const rows = Array.from(
+    {length: size},
+    (_, i) =>
+      `<div class="row" role="checkbox" aria-checked="false" aria-label="${i === 0 ? FIRST_TITLE : `项目 ${i + 1}`}">` +
+      `<span class="box"></span><span class="title">${i === 0 ? FIRST_TITLE : `项目 ${i + 1}`}</span>` +
+      `<span class="time">2026-01-01 10:00</span></div>`,
+  ).join('');
+  const list = `<!doctype html><meta charset="utf-8"><style>
+    body { margin: 0; font: 14px sans-serif; background: #f5f5f5; }
+    .list { position: absolute; inset: 44px 0 0; overflow-y: auto; background: #fff; }
+    .row { display: flex; align-items: center; height: 45px; padding: 0 12px; gap: 8px;
+      content-visibility: auto; contain-intrinsic-size: auto 45px; }
+    .box { width: 18px; height: 18px; border: 1px solid #999; border-radius: 3px; }
+    [aria-checked=true] > .box { background: #2672ff; border-color: #2672ff; }
+    [aria-checked=mixed] > .box { background: #9bbcff; }
+    .title { flex: 1; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+    .time { color: #999; }
+  </style><div class="list"><div class="row" role="checkbox" aria-checked="false" aria-label="全部">
+  <span class="box"></span><span class="title">全部</span><span class="count">共${size}个项目</span></div>
+  ${rows}</div><script>
+    const all = document.querySelector('[aria-label="全部"]');
+    const rows = [...document.querySelectorAll('.row')].slice(1);
+    const selected = new Set();
+    const show = () => {
+      for (const [i, row] of rows.entries()) row.setAttribute('aria-checked', String(selected.has(i)));
+      const state = selected.size === rows.length ? 'true' : selected.size ? 'mixed' : 'false';
+      all.setAttribute('aria-checked', state);
+    };
+    all.addEventListener('click', () => {
+      if (selected.size === rows.length) selected.clear(); else rows.forEach((_, i) => selected.add(i));
+      show();
+    });
+    for (const [i, row] of rows.entries()) {
+      row.addEventListener('click', () => {
+        if (!selected.delete(i)) selected.add(i);
+        show();
+      });
+    }
+  </script>`;
+  return `<!doctype html><body style="margin:0"><iframe data-testid="module-frame"
+    style="width:390px;height:780px;border:0" srcdoc="${list.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"></iframe>`;
+}
+
+async function measureTaps(page: Page, module: Frame) {
+  const all: TapTiming[] = [];
+  const row: TapTiming[] = [];
+  for (let i = 0; i <= TAP_RUNS; i++) {
+    const on = await tap(page, module, SELECT_ALL, 'true');
+    await tap(page, module, SELECT_ALL, 'false');
+    const one = await tap(page, module, FIRST_ROW, 'true');
+    await tap(page, module, FIRST_ROW, 'false');
+    if (i === 0) continue;
+    all.push(on);
+    row.push(one);
+  }
+  return {all, row};
+}
+
+/** The plain list's taps, in a page of the same browser and viewport as the module's. */
+async function floorTaps(harness: Harness, size: number) {
+  const {page} = await openModule(harness);
+  await page.setContent(plainList(size));
+  const frame = page.frames().find(f => f !== page.mainFrame())!;
+  await frame.locator(FIRST_ROW).waitFor();
+  try {
+    return await measureTaps(page, frame);
+  } finally {
+    await page.close();
+  }
+}
+
 export default async function recycle({
   seedSizes = [100, 1000, 10000],
 }: BenchOptions): Promise<void> {
@@ -71,17 +150,9 @@ export default async function recycle({
       mount.push(median(afterReply));
 
       // The "加载中" toast has gone with the reply; taps now change only the selection.
-      const all: TapTiming[] = [];
-      const row: TapTiming[] = [];
-      for (let i = 0; i <= TAP_RUNS; i++) {
-        const on = await tap(page, module, SELECT_ALL, 'true');
-        await tap(page, module, SELECT_ALL, 'false');
-        const one = await tap(page, module, FIRST_ROW, 'true');
-        await tap(page, module, FIRST_ROW, 'false');
-        if (i === 0) continue;
-        all.push(on);
-        row.push(one);
-      }
+      const {all, row} = await measureTaps(page, module);
+      await page.close();
+      const floor = await floorTaps(harness, size);
       report(
         `recycle bin of ${size}: select-all, its work`,
         all.map(t => t.render),
@@ -98,12 +169,29 @@ export default async function recycle({
         `recycle bin of ${size}: one row, tap to painted frame`,
         row.map(t => t.paint),
       );
+      report(
+        `plain DOM list of ${size} (the floor): select-all, tap to painted frame`,
+        floor.all.map(t => t.paint),
+      );
+      report(
+        `plain DOM list of ${size} (the floor): one row, tap to painted frame`,
+        floor.row.map(t => t.paint),
+      );
+      for (const [what, ours, plain] of [
+        ['select-all', all, floor.all],
+        ['one row', row, floor.row],
+      ] as const) {
+        const ratio = median(ours.map(t => t.paint)) / median(plain.map(t => t.paint));
+        console.log(
+          `  recycle bin of ${size}: ${what}, tap to painted frame / the floor's ` +
+            `${ratio.toFixed(2)}x (target: at most 1.30x)`,
+        );
+      }
       toggle.push(median(row.map(t => t.paint)));
       selectAllAtLargest = {
         render: median(all.map(t => t.render)),
         paint: median(all.map(t => t.paint)),
       };
-      await page.close();
     });
   }
 
