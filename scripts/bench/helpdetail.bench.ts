@@ -1,13 +1,11 @@
 // The help detail screen with a large answer: from the tap on its row to the first painted text
-// of the answer and to the last picture in place; and the web bundle's split around the renderer.
-import fs from 'node:fs';
-import path from 'node:path';
-import zlib from 'node:zlib';
+// of the answer and to the last picture in place; an answer of 5,000 paragraphs, with the time the
+// main thread stays blocked.
 import {planFault, waitFor, type Harness} from '../../e2e/harness';
-import {DEFAULT_WEB_ROOT} from '../../server/app';
 import {openModule, report, withHarness} from './lib';
 
 const RUNS = 7;
+const BLOCKING_RUNS = 5;
 const IMAGES = 20;
 const TITLE = '长回答：50 KB 与 20 张图片';
 const FIRST_TEXT = '第 1 节的说明';
@@ -24,8 +22,22 @@ export function largeAnswer(origin: string): string {
   return sections.join('');
 }
 
-async function serveLargeQuestion(harness: Harness, times: number): Promise<number> {
-  const html = largeAnswer(harness.origin);
+const PARAGRAPHS = 5000;
+const LONG_TITLE = '长回答：5,000 段';
+const LONG_FIRST_TEXT = '第 1 段';
+
+/** An answer of many short paragraphs, no pictures. */
+function longAnswer(): string {
+  const filler = '答卷会实时出现在统计页里。';
+  return Array.from({length: PARAGRAPHS}, (_, i) => `<p>第 ${i + 1} 段：${filler}</p>`).join('');
+}
+
+async function serveLargeQuestion(
+  harness: Harness,
+  times: number,
+  html = largeAnswer(harness.origin),
+  title = TITLE,
+): Promise<number> {
   await planFault(harness, {
     path: '/app_api/helpcenter/',
     kind: 'wrong_shape',
@@ -33,7 +45,7 @@ async function serveLargeQuestion(harness: Harness, times: number): Promise<numb
     body: {
       data: {
         help_list: [
-          {_id: {$oid: '64b7f0a1c2d3e4f5a6b7cbe0'}, info_title: TITLE, info_content: html},
+          {_id: {$oid: '64b7f0a1c2d3e4f5a6b7cbe0'}, info_title: title, info_content: html},
         ],
       },
     },
@@ -102,23 +114,67 @@ async function measureDetail(): Promise<void> {
   });
 }
 
-function gzipSizes(): void {
-  const assets = path.join(DEFAULT_WEB_ROOT, 'assets');
-  const files = fs.readdirSync(assets).filter(name => name.endsWith('.js'));
-  const size = (prefix: string) => {
-    const name = files.find(file => file.startsWith(prefix));
-    if (!name) return undefined;
-    return zlib.gzipSync(fs.readFileSync(path.join(assets, name)), {level: 9}).length;
-  };
-  const kb = (n: number | undefined) =>
-    n === undefined ? 'missing' : `${(n / 1024).toFixed(1)} KB`;
-  console.log(`web main bundle (index-*.js), gzip -9: ${kb(size('index-'))}`);
-  console.log(
-    `web HTML renderer chunk (HtmlAnswerView-*.js), gzip -9: ${kb(size('HtmlAnswerView-'))}`,
-  );
+/**
+ * Page script: times the next tap to the first painted frame with `text`, and adds up the long
+ * tasks (over 50 ms, the main thread blocked) from the tap until a second after that frame.
+ */
+const ARM_BLOCKING = `(text => {
+  const painted = () => new Promise(resolve =>
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+  const tasks = [];
+  const observer = new PerformanceObserver(list => tasks.push(...list.getEntries()));
+  observer.observe({type: 'longtask'});
+  window.timing = new Promise(resolve => {
+    document.addEventListener('pointerdown', async () => {
+      const tapped = performance.now();
+      await new Promise(shown => {
+        const seen = new MutationObserver(() => {
+          if ((document.body.textContent || '').includes(text)) { seen.disconnect(); shown(); }
+        });
+        seen.observe(document, {subtree: true, childList: true, characterData: true});
+      });
+      const shown = await painted();
+      await new Promise(wait => setTimeout(wait, 1000));
+      observer.disconnect();
+      const blocked = tasks.filter(t => t.startTime >= tapped).reduce((sum, t) => sum + t.duration, 0);
+      resolve({text: shown - tapped, blocked});
+    }, {capture: true, once: true});
+  });
+})`;
+
+async function measureLongAnswer(): Promise<void> {
+  await withHarness(undefined, async harness => {
+    await serveLargeQuestion(harness, BLOCKING_RUNS + 2, longAnswer(), LONG_TITLE);
+    const {page, module} = await openModule(harness);
+    await page.fill('[data-testid=start-page]', 'help');
+    await page.click('[data-testid=send-start]');
+    const row = module.getByRole('button', {name: LONG_TITLE});
+    await row.waitFor();
+    const runs: {text: number; blocked: number}[] = [];
+    for (let i = 0; i <= BLOCKING_RUNS; i++) {
+      await module.evaluate(`${ARM_BLOCKING}(${JSON.stringify(LONG_FIRST_TEXT)})`);
+      await row.click();
+      const run = (await module.evaluate('window.timing')) as {text: number; blocked: number};
+      if (i > 0) runs.push(run);
+      await module.getByRole('button', {name: '返回'}).last().click();
+      await waitFor(
+        async () => (await module.getByText(LONG_FIRST_TEXT, {exact: false}).count()) === 0,
+      );
+    }
+    const label = `help detail, ${PARAGRAPHS.toLocaleString('en')}-paragraph answer`;
+    report(
+      `${label}: tap to painted answer text`,
+      runs.map(r => r.text),
+    );
+    report(
+      `${label}: main thread blocked (long tasks) from the tap`,
+      runs.map(r => r.blocked),
+    );
+    await page.close();
+  });
 }
 
 export default async function helpdetail(): Promise<void> {
-  gzipSizes();
   await measureDetail();
+  await measureLongAnswer();
 }
