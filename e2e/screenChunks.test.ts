@@ -1,0 +1,70 @@
+import {describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Frame} from 'playwright-core';
+import {openSimulator, standInForSuite, standInRequests, waitFor} from './harness';
+
+/** The module frame's fetches whose address holds `part`. */
+async function fetched(module: Frame, part: string): Promise<PerformanceResourceTiming[]> {
+  const entries = (await module.evaluate(() =>
+    performance.getEntriesByType('resource').map(entry => entry.toJSON()),
+  )) as PerformanceResourceTiming[];
+  return entries.filter(entry => entry.name.includes(part));
+}
+
+const SCREEN_CHUNKS = [
+  'page_help-',
+  'page_discovery-',
+  'page_collect-',
+  'page_recycle-',
+  'page_about_us-',
+  'page_contact_us-',
+  'page_setting_notification-',
+  'page_webview-',
+  'page_help_detail-',
+  'page_help_add-',
+  'HtmlAnswerView-',
+];
+
+describe('screen code in chunks of its own', () => {
+  const harness = standInForSuite();
+
+  it('sends a first screen its data while its code is still on the way, and asks only once', async () => {
+    const context = await harness.browser.newContext({viewport: {width: 1400, height: 900}});
+    const page = await context.newPage();
+    // A slow network for the recycle bin's code alone.
+    await page.route('**/assets/page_recycle-*.js', async route => {
+      await new Promise(resolve => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.goto(`${harness.origin}/host.html`);
+    const module = page.frames().find(frame => frame.url().includes('/index.html'))!;
+    await page.fill('[data-testid=start-page]', 'recycle');
+    await page.click('[data-testid=send-start]');
+    await module.getByText('共7个项目').waitFor();
+
+    const [chunk] = await fetched(module, '/assets/page_recycle-');
+    const lists = await fetched(module, '/app_api/recycle_bin/');
+    assert.ok(chunk, 'the recycle bin came in its own chunk');
+    assert.equal(lists.length, 1);
+    assert.ok(
+      lists[0]!.responseEnd < chunk.responseEnd,
+      `list answered at ${lists[0]!.responseEnd} ms, code at ${chunk.responseEnd} ms`,
+    );
+    const gets = (await standInRequests(harness)).filter(
+      r => r.method === 'GET' && r.path === '/app_api/recycle_bin/',
+    );
+    assert.equal(gets.length, 1);
+    await context.close();
+  });
+
+  it('fetches every screen, and the HTML renderer, once the module is idle', async () => {
+    const {page, module} = await openSimulator(harness);
+    await waitFor(async () => {
+      for (const name of SCREEN_CHUNKS) {
+        if ((await fetched(module, `/assets/${name}`)).length === 0) return false;
+      }
+      return true;
+    });
+    await page.close();
+  });
+});
