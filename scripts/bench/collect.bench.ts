@@ -4,6 +4,7 @@ import type {Page} from 'playwright-core';
 import {
   median,
   NEXT_PAINT,
+  REPLY_ENTRY,
   openModule,
   report,
   showFallback,
@@ -45,8 +46,7 @@ async function endToPaint(
     await ${WAIT_FOR_SELECTOR}(doc, ${JSON.stringify(selector)});
     await ${NEXT_PAINT}(win);
     const painted = performance.now();
-    const reply = win.performance.getEntriesByType('resource')
-      .filter(entry => entry.name.includes(${JSON.stringify(replyName)})).at(-1);
+    const reply = await ${REPLY_ENTRY}(win, ${JSON.stringify(replyName)});
     const replyEnd = reply.responseEnd + win.performance.timeOrigin - performance.timeOrigin;
     return {total: painted - started, afterReply: painted - replyEnd};
   })()`);

@@ -116,8 +116,7 @@ async function measureStart(
     const painted = performance.now();
     const replyPath = ${JSON.stringify(replyPath ?? null)};
     if (replyPath === null) return {total: painted - started};
-    const reply = win.performance.getEntriesByType('resource')
-      .filter(entry => entry.name.includes(replyPath)).at(-1);
+    const reply = await ${REPLY_ENTRY}(win, replyPath);
     const replyEnd = reply.responseEnd + win.performance.timeOrigin - performance.timeOrigin;
     return {total: painted - started, afterReply: painted - replyEnd};
   })()`);
@@ -164,6 +163,17 @@ export const WAIT_FOR_SELECTOR = `((doc, selector) => new Promise(resolve => {
   observer.observe(doc, {subtree: true, childList: true, attributes: true, characterData: true});
   if (found()) { observer.disconnect(); resolve(); }
 }))`;
+
+/**
+ * Page script: the last fetch in `win` whose address holds `part`. The browser may add a fetch's
+ * timing entry a little after its body has been read, on a busy machine after the paint.
+ */
+export const REPLY_ENTRY = `(async (win, part) => {
+  const find = () => win.performance.getEntriesByType('resource')
+    .filter(entry => entry.name.includes(part)).at(-1);
+  for (let i = 0; i < 100 && !find(); i++) await new Promise(wait => setTimeout(wait, 10));
+  return find();
+})`;
 
 /** Page script: resolves after the next frame has been painted. */
 export const NEXT_PAINT = `(win => new Promise(resolve => win.requestAnimationFrame(() => setTimeout(resolve, 0))))`;
