@@ -32,12 +32,8 @@ function longAnswer(): string {
   return Array.from({length: PARAGRAPHS}, (_, i) => `<p>第 ${i + 1} 段：${filler}</p>`).join('');
 }
 
-async function serveLargeQuestion(
-  harness: Harness,
-  times: number,
-  html = largeAnswer(harness.origin),
-  title = TITLE,
-): Promise<number> {
+async function serveLargeQuestion(harness: Harness, times: number): Promise<number> {
+  const html = largeAnswer(harness.origin);
   await planFault(harness, {
     path: '/app_api/helpcenter/',
     kind: 'wrong_shape',
@@ -45,7 +41,7 @@ async function serveLargeQuestion(
     body: {
       data: {
         help_list: [
-          {_id: {$oid: '64b7f0a1c2d3e4f5a6b7cbe0'}, info_title: title, info_content: html},
+          {_id: {$oid: '64b7f0a1c2d3e4f5a6b7cbe0'}, info_title: TITLE, info_content: html},
         ],
       },
     },
@@ -121,9 +117,12 @@ async function measureDetail(): Promise<void> {
 const ARM_BLOCKING = `(text => {
   const painted = () => new Promise(resolve =>
     requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+  // The module shares its event loop with the host page, whose window is told of the long tasks.
   const tasks = [];
-  const observer = new PerformanceObserver(list => tasks.push(...list.getEntries()));
+  const top = window.parent;
+  const observer = new top.PerformanceObserver(list => tasks.push(...list.getEntries()));
   observer.observe({type: 'longtask'});
+  const offset = performance.timeOrigin - top.performance.timeOrigin;
   window.timing = new Promise(resolve => {
     document.addEventListener('pointerdown', async () => {
       const tapped = performance.now();
@@ -136,7 +135,9 @@ const ARM_BLOCKING = `(text => {
       const shown = await painted();
       await new Promise(wait => setTimeout(wait, 1000));
       observer.disconnect();
-      const blocked = tasks.filter(t => t.startTime >= tapped).reduce((sum, t) => sum + t.duration, 0);
+      // The task that runs the tap itself started a moment before this listener.
+      const blocked = tasks.filter(t => t.startTime + t.duration >= tapped + offset)
+        .reduce((sum, t) => sum + t.duration, 0);
       resolve({text: shown - tapped, blocked});
     }, {capture: true, once: true});
   });
@@ -144,8 +145,12 @@ const ARM_BLOCKING = `(text => {
 
 async function measureLongAnswer(): Promise<void> {
   await withHarness(undefined, async harness => {
-    await serveLargeQuestion(harness, BLOCKING_RUNS + 2, longAnswer(), LONG_TITLE);
     const {page, module} = await openModule(harness);
+    // Larger than the stand-in takes in a planned fault: the list's reply comes from the browser.
+    const help = {_id: {$oid: '64b7f0a1c2d3e4f5a6b7cbe1'}, info_title: LONG_TITLE};
+    await page.route('**/app_api/helpcenter/?*', route =>
+      route.fulfill({json: {data: {help_list: [{...help, info_content: longAnswer()}]}}}),
+    );
     await page.fill('[data-testid=start-page]', 'help');
     await page.click('[data-testid=send-start]');
     const row = module.getByRole('button', {name: LONG_TITLE});
