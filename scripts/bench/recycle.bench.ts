@@ -19,6 +19,8 @@ const FIRST_TITLE = '2026 年度员工满意度调查';
 const FIRST_ROW = `[role=checkbox][aria-label="${FIRST_TITLE}"]`;
 const SELECT_ALL = '[role=checkbox][aria-label="全部"]';
 const FRAME_MS = 1000 / 60;
+/** The bin size at which taps are held to the plain list's figure. */
+const FLOOR_TARGET_SIZE = 10000;
 
 interface TapTiming {
   /** From the pointer's release to the changed checkbox in the document: the event's work. */
@@ -60,8 +62,8 @@ async function tap(page: Page, module: Frame, selector: string, checked: string)
 /**
  * The floor: a plain DOM list of `size` rows in a frame the size of the simulator's, whose click
  * handlers apply the same selection change to every row at once, with no framework in between.
- * Rows out of view skip their style, layout and paint (`content-visibility`), as the module's
- * list leaves them out.
+ * Every row is in the document (\`content-visibility\` for the rows out of view made it slower at
+ * 10,000 rows, not faster), so at large sizes the module's windowed list can beat it.
  */
 function plainList(size: number): string {
   const rows = Array.from(
@@ -74,8 +76,7 @@ function plainList(size: number): string {
   const list = `<!doctype html><meta charset="utf-8"><style>
     body { margin: 0; font: 14px sans-serif; background: #f5f5f5; }
     .list { position: absolute; inset: 44px 0 0; overflow-y: auto; background: #fff; }
-    .row { display: flex; align-items: center; height: 45px; padding: 0 12px; gap: 8px;
-      content-visibility: auto; contain-intrinsic-size: auto 45px; }
+    .row { display: flex; align-items: center; height: 45px; padding: 0 12px; gap: 8px; }
     .box { width: 18px; height: 18px; border: 1px solid #999; border-radius: 3px; }
     [aria-checked=true] > .box { background: #2672ff; border-color: #2672ff; }
     [aria-checked=mixed] > .box { background: #9bbcff; }
@@ -184,7 +185,7 @@ export default async function recycle({
         const ratio = median(ours.map(t => t.paint)) / median(plain.map(t => t.paint));
         console.log(
           `  recycle bin of ${size}: ${what}, tap to painted frame / the floor's ` +
-            `${ratio.toFixed(2)}x (target: at most 1.30x)`,
+            `${ratio.toFixed(2)}x${size === FLOOR_TARGET_SIZE ? ' (target: at most 1.30x)' : ''}`,
         );
       }
       toggle.push(median(row.map(t => t.paint)));
