@@ -57,7 +57,7 @@ describe('screen code in chunks of its own', () => {
     await context.close();
   });
 
-  it('fetches every screen, and the HTML renderer, once the module is idle', async () => {
+  it('fetches every screen, and the HTML renderer, soon after the module starts', async () => {
     const {page, module} = await openSimulator(harness);
     await waitFor(async () => {
       for (const name of SCREEN_CHUNKS) {

@@ -68,6 +68,8 @@ let started: Promise<void> | undefined;
 /** The module's entry point: start-up, then the root app. Runs once; later calls wait for it. */
 export function main(): Promise<void> {
   started ??= (async () => {
+    // On web the screens' code comes in chunks of its own: their fetch starts beside the start-up.
+    prefetchScreens();
     await Global.init();
     applyInitialRouteName(initialRouteName());
     startRootApp(MyApp);
@@ -200,7 +202,6 @@ export function MyApp() {
       setRoute({page: next});
     };
     hostChannel.setStartHandler(message => handleStartMessage(message, {setPage}));
-    prefetchScreens();
     return () => log('MyApp dispose');
   }, []);
 

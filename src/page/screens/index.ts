@@ -1,5 +1,7 @@
-// Web: each screen comes in a chunk of its own. A first screen's chunk is fetched when the start
-// message names it, its first requests beside it; the rest once the browser is idle.
+// Web: each screen comes in a chunk of its own, out of the bundle that paints the fallback. The
+// first screens' chunks are fetched beside the start-up, so that the one the start message names
+// is there or on its way; should it still be missing, its first requests go out beside it. The
+// pushed screens and the HTML renderer come later, once the browser is idle.
 import {ApiService} from '../../service/apiService';
 import {sendAhead} from '../../service/earlyReplies';
 import {CollectWebService} from '../../service/webservice/CollectWebService';
@@ -67,11 +69,17 @@ export const prepareFirstScreen: Screens['prepareFirstScreen'] = (screen: FirstS
 
 const PUSHED_SCREENS: readonly Fetchable[] = [HelpDetailPage, HelpAddPage, WebviewPage];
 
+/** The pushed screens and the HTML renderer wait this long, so as not to hold up the first one. */
+const LATER_PREFETCH_MS = 1000;
+
 export const prefetchScreens: Screens['prefetchScreens'] = () => {
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-  idle(() => {
-    for (const {screen} of Object.values(FIRST_SCREENS)) screen.load().catch(ignore);
-    for (const screen of PUSHED_SCREENS) screen.load().catch(ignore);
-  });
-  prefetchHtmlAnswer();
+  // Small, and one of them is about to be named: fetched at once, beside the start-up.
+  for (const {screen} of Object.values(FIRST_SCREENS)) screen.load().catch(ignore);
+  setTimeout(() => {
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+    idle(() => {
+      for (const screen of PUSHED_SCREENS) screen.load().catch(ignore);
+    });
+    prefetchHtmlAnswer();
+  }, LATER_PREFETCH_MS);
 };

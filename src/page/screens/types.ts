@@ -16,6 +16,6 @@ export interface Screens {
   HelpAddPage: ComponentType;
   /** A start message has named `screen` as the new first screen: its code and data may start now. */
   prepareFirstScreen(screen: FirstScreen): void;
-  /** Fetches what the next screens need once the first one is up and the browser is idle. */
+  /** Called as the module starts: fetches the screens' code ahead of need, heavy parts later. */
   prefetchScreens(): void;
 }
