@@ -82,7 +82,17 @@ export function bytesPerPackage(
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** A release build needs these; the sizes hardly depend on them, so placeholders stand in. */
+const RELEASE_PLACEHOLDERS: Record<string, string> = {
+  APP_KEY: 'bench-release-app-key',
+  SIGN_SECRET: 'bench-release-sign-secret',
+  PRODUCT_WEB_HOST: 'https://bench.invalid',
+};
+
 export default async function nativebundle(): Promise<void> {
+  for (const [name, value] of Object.entries(RELEASE_PLACEHOLDERS)) {
+    process.env[name] ||= value;
+  }
   // A few workers: the machine is shared.
   const config = await Metro.loadConfig({
     config: path.join(ROOT, 'metro.config.js'),
