@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {
   Image,
   Pressable,
@@ -7,7 +7,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {MixedStyleRecord} from '@native-html/render';
@@ -19,20 +18,13 @@ import {colors, fontSizes, helpFeedback, space} from '../theme/tokens';
 import {
   HtmlAnswer,
   tagMatcher,
-  type AnchorTarget,
   type CustomRender,
   type RuleRendererProps,
 } from '../widgets/htmlAnswer';
 import {ProgressImage} from '../widgets/progressImage';
-import {
-  helpStateParams,
-  revealOffset,
-  SOLVED,
-  UNSOLVED,
-  type Face,
-  type SolveState,
-} from './helpDetail';
+import {helpStateParams, SOLVED, UNSOLVED, type Face, type SolveState} from './helpDetail';
 import {usePush} from '../tools/usePush';
+import {useRevealInScroll} from './useRevealInScroll';
 import {log, logValue} from '../tools/log';
 
 const SIDE = 10;
@@ -142,32 +134,6 @@ function postData(params: TextFields): void {
     value => logValue('postData value=', value),
     (error: unknown) => logValue('postData err=', String(error)),
   );
-}
-
-/** The page's scroll view and what it takes to bring an element of its content to the top. */
-function useRevealInScroll() {
-  const scrollRef = useRef<ScrollView>(null);
-  const contentRef = useRef<View>(null);
-  const extent = useRef({content: 0, viewport: 0});
-  const reveal = useCallback((target: AnchorTarget) => {
-    const content = contentRef.current;
-    if (!content) return;
-    target.measureLayout(
-      content,
-      (_x, y) => {
-        const offset = revealOffset(y, extent.current.content, extent.current.viewport);
-        scrollRef.current?.scrollTo({y: offset, animated: true});
-      },
-      () => undefined,
-    );
-  }, []);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    extent.current.viewport = event.nativeEvent.layout.height;
-  }, []);
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    extent.current.content = height;
-  }, []);
-  return {scrollRef, contentRef, reveal, onLayout, onContentSizeChange};
 }
 
 /** One question of the help centre with its answer, and whether the answer solved it. */
