@@ -20,14 +20,16 @@ import type * as swallowClickNative from './tools/swallowClickAfterDrag/index.na
 import type * as swallowClickWeb from './tools/swallowClickAfterDrag/index.ts';
 import type * as closeOnBackNative from './widgets/SideDrawer/useCloseOnBack/index.native.ts';
 import type * as closeOnBackWeb from './widgets/SideDrawer/useCloseOnBack/index.ts';
-import type * as htmlAnswerNative from './widgets/htmlAnswer/index.native.tsx';
-import type * as htmlAnswerWeb from './widgets/htmlAnswer/index.tsx';
+import type * as inertNative from './widgets/SideDrawer/useInertWhileOpen/index.native.ts';
+import type * as inertWeb from './widgets/SideDrawer/useInertWhileOpen/index.ts';
+import type * as htmlAnswerNative from './widgets/HtmlAnswer/index.native.tsx';
+import type * as htmlAnswerWeb from './widgets/HtmlAnswer/index.tsx';
 import type * as listGestureNative from './widgets/pullToRefresh/listGesture/index.native.tsx';
 import type * as listGestureWeb from './widgets/pullToRefresh/listGesture/index.tsx';
 import type * as statusBarNative from './widgets/statusBar/index.native.tsx';
 import type * as statusBarWeb from './widgets/statusBar/index.tsx';
-import type * as webViewNative from './widgets/webView/index.native.tsx';
-import type * as webViewWeb from './widgets/webView/index.tsx';
+import type * as webViewNative from './widgets/WebView/index.native.tsx';
+import type * as webViewWeb from './widgets/WebView/index.tsx';
 import type * as wheelScrollNative from './widgets/wheelScroll/index.native.ts';
 import type * as wheelScrollWeb from './widgets/wheelScroll/index.ts';
 
@@ -45,6 +47,7 @@ export type PlatformPairs = [
   Check<Pair<typeof nativeDriverNative, typeof nativeDriverWeb>>,
   Check<Pair<typeof swallowClickNative, typeof swallowClickWeb>>,
   Check<Pair<typeof closeOnBackNative, typeof closeOnBackWeb>>,
+  Check<Pair<typeof inertNative, typeof inertWeb>>,
   Check<Pair<typeof htmlAnswerNative, typeof htmlAnswerWeb>>,
   Check<Pair<typeof listGestureNative, typeof listGestureWeb>>,
   Check<Pair<typeof statusBarNative, typeof statusBarWeb>>,

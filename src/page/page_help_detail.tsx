@@ -20,8 +20,8 @@ import {
   tagMatcher,
   type CustomRender,
   type RuleRendererProps,
-} from '../widgets/htmlAnswer';
-import {ProgressImage} from '../widgets/progressImage';
+} from '../widgets/HtmlAnswer';
+import {ProgressImage} from '../widgets/ProgressImage';
 import {helpStateParams, SOLVED, UNSOLVED, type Face, type SolveState} from './helpDetail';
 import {usePush} from '../tools/usePush';
 import {useRevealInScroll} from './useRevealInScroll';

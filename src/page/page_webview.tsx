@@ -4,7 +4,7 @@ import {WebService} from '../service/webService';
 import {WhiteTittleBar} from '../style';
 import {ScreenBody} from '../widgets/ScreenBody';
 import {colors, durations, sizes} from '../theme/tokens';
-import {WebView, type NavigationRequest, type WebViewController} from '../widgets/webView';
+import {WebView, type NavigationRequest, type WebViewController} from '../widgets/WebView';
 import {usePush} from '../tools/usePush';
 import {useIsOpen} from '../tools/useWhileOpen';
 import {CONTACT_BUTTON_SCRIPT} from './webviewScript';

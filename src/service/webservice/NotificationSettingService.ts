@@ -23,3 +23,9 @@ export class NotificationWebService {
     return WebService.write('/app_api/flag_set/', paramMap(['flag', flag], ['value', value]));
   }
 }
+
+/**
+ * The same class under this file's name: the file keeps the name the project's layout gives it,
+ * the class the one its callers know it by.
+ */
+export const NotificationSettingService = NotificationWebService;

@@ -235,22 +235,22 @@ export function PullToRefreshList<T>({
     [controller, handlers, rowCount],
   );
   // Rows that do not fill the list show its end without any scrolling: that end counts as reached.
-  const sizes = useRef({content: 0, viewport: 0});
+  const extents = useRef({content: 0, viewport: 0});
   const checkEndInView = useCallback(() => {
-    const {content, viewport} = sizes.current;
+    const {content, viewport} = extents.current;
     if (!handlers.canLoad || rowCount === 0 || viewport === 0 || content === 0) return;
     if (content - viewport <= END_DISTANCE && controller.reachedEnd(false)) handlers.load();
   }, [controller, handlers, rowCount]);
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
-      sizes.current.content = height;
+      extents.current.content = height;
       checkEndInView();
     },
     [checkEndInView],
   );
   const onLayout = useCallback(
     ({nativeEvent}: LayoutChangeEvent) => {
-      sizes.current.viewport = nativeEvent.layout.height;
+      extents.current.viewport = nativeEvent.layout.height;
       checkEndInView();
     },
     [checkEndInView],

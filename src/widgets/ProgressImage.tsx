@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import {helpFeedback} from '../theme/tokens';
 import {hostPlatform, type HostPlatform} from '../tools/hostPlatform';
-import {CircularProgress} from './circularProgress';
+import {CircularProgress} from './CircularProgress';
 
 type Load =
   | {uri: string; phase: 'loading'; fraction?: number}

@@ -1,4 +1,4 @@
-import {ANDROID_PROGRESS_TOTAL, pictureSize, receivedFraction} from './progressImage';
+import {ANDROID_PROGRESS_TOTAL, pictureSize, receivedFraction} from './ProgressImage';
 
 describe('receivedFraction', () => {
   it.each([
