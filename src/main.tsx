@@ -13,7 +13,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {Global} from './data/global';
 import {hostChannel} from './bridge/hostChannel';
 import {initialRouteName} from './bridge/initialRoute';
-import {ModuleSafeArea} from './bridge/safeArea';
+import {ModuleSafeArea} from './bridge/ModuleSafeArea';
 import {startRootApp} from './bridge/rootApp';
 import {handleStartMessage} from './bridge/startMessage';
 import {AppUtil} from './tools/AppUtil';

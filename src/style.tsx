@@ -3,7 +3,7 @@ import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from
 import {useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {images} from './images';
-import {ScreenStatusBar} from './widgets/statusBar';
+import {ScreenStatusBar} from './widgets/ScreenStatusBar';
 import {colors, sizes} from './theme/tokens';
 import {backOrLeave} from './tools/backAction';
 import {hostPlatform} from './tools/hostPlatform';

@@ -1,6 +1,6 @@
 import {DEV_TOKEN, DEV_USER_ID} from '../../src/config/settings';
 import {SIMPLE_PATHS} from '../../src/page/pageTable';
-import type {StatusBarLook} from '../../src/widgets/statusBar';
+import type {StatusBarLook} from '../../src/widgets/ScreenStatusBar';
 import {SECOND_ACCOUNT} from '../../server/seed';
 import {DEVICES, deviceById, insetsParameter} from './devices';
 import {el, labelled} from './dom';
