@@ -41,7 +41,7 @@ import {PRODUCT_WEB_HOST} from './config/settings';
 import {colors} from './theme/tokens';
 import {ScreenErrorBoundary} from './widgets/ErrorBoundary';
 import {log} from './tools/log';
-import {GestureRoot} from './widgets/gestureRoot';
+import {GestureRoot} from './widgets/GestureRoot';
 
 export const APP_TITLE = 'Flutter Varnel';
 

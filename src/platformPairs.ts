@@ -22,6 +22,8 @@ import type * as closeOnBackNative from './widgets/SideDrawer/useCloseOnBack/ind
 import type * as closeOnBackWeb from './widgets/SideDrawer/useCloseOnBack/index.ts';
 import type * as inertNative from './widgets/SideDrawer/useInertWhileOpen/index.native.ts';
 import type * as inertWeb from './widgets/SideDrawer/useInertWhileOpen/index.ts';
+import type * as gestureRootNative from './widgets/GestureRoot/index.native.tsx';
+import type * as gestureRootWeb from './widgets/GestureRoot/index.tsx';
 import type * as htmlAnswerNative from './widgets/HtmlAnswer/index.native.tsx';
 import type * as htmlAnswerWeb from './widgets/HtmlAnswer/index.tsx';
 import type * as listGestureNative from './widgets/pullToRefresh/listGesture/index.native.tsx';
@@ -48,6 +50,7 @@ export type PlatformPairs = [
   Check<Pair<typeof swallowClickNative, typeof swallowClickWeb>>,
   Check<Pair<typeof closeOnBackNative, typeof closeOnBackWeb>>,
   Check<Pair<typeof inertNative, typeof inertWeb>>,
+  Check<Pair<typeof gestureRootNative, typeof gestureRootWeb>>,
   Check<Pair<typeof htmlAnswerNative, typeof htmlAnswerWeb>>,
   Check<Pair<typeof listGestureNative, typeof listGestureWeb>>,
   Check<Pair<typeof statusBarNative, typeof statusBarWeb>>,

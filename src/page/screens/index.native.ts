@@ -1,6 +1,6 @@
 // iOS and Android: Metro bundles every screen with the app, so they are ordinary imports and a
 // screen sends its first requests itself as it opens.
-import {prefetchHtmlAnswer} from '../../widgets/htmlAnswer';
+import {prefetchHtmlAnswer} from '../../widgets/HtmlAnswer';
 import type {Screens} from './types';
 
 export {AboutPage} from '../page_about_us';

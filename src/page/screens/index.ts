@@ -8,7 +8,7 @@ import {CollectWebService} from '../../service/webservice/CollectWebService';
 import {HelpWebService} from '../../service/webservice/helpWebService';
 import {NotificationWebService} from '../../service/webservice/NotificationSettingService';
 import {RecycleWebService} from '../../service/webservice/RecycleWebService';
-import {prefetchHtmlAnswer} from '../../widgets/htmlAnswer';
+import {prefetchHtmlAnswer} from '../../widgets/HtmlAnswer';
 import type {FirstScreen, FirstScreenKind} from '../pageTable';
 import {lazyScreen} from './lazyScreen';
 import type {Screens} from './types';
