@@ -7,6 +7,8 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import {colors, durations, fontSizes, recycle, sizes, space} from '../theme/tokens';
 import {useNativeDriver} from '../tools/nativeDriver';
@@ -69,28 +71,45 @@ export function RecycleActionBar({shown, busy, count, onRecover, onDelete}: Recy
       <Text style={styles.count} numberOfLines={1}>
         已选择：{count}项
       </Text>
-      <Pressable
-        style={[styles.button, styles.recover, busy && styles.busy]}
+      <BarButton
+        label="恢复"
+        look={looks.recover}
+        busy={busy}
+        focusable={focusable}
         onPress={onRecover}
-        tabIndex={focusable}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityLabel="恢复"
-        accessibilityState={{disabled: busy, busy}}>
-        <Text style={styles.recoverText}>恢复</Text>
-      </Pressable>
-      <Pressable
-        style={[styles.button, styles.delete, busy && styles.busy]}
+      />
+      <BarButton
+        label="删除"
+        look={looks.delete}
+        busy={busy}
+        focusable={focusable}
         onPress={onDelete}
-        tabIndex={focusable}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityLabel="删除"
-        accessibilityState={{disabled: busy, busy}}>
-        <Text style={styles.deleteText}>删除</Text>
-      </Pressable>
+      />
       <View style={styles.end} />
     </Animated.View>
+  );
+}
+
+interface BarButtonProps {
+  label: string;
+  look: {box: ViewStyle; text: TextStyle};
+  busy: boolean;
+  focusable: 0 | -1;
+  onPress: () => void;
+}
+
+function BarButton({label, look, busy, focusable, onPress}: BarButtonProps) {
+  return (
+    <Pressable
+      style={[styles.button, look.box, busy && styles.busy]}
+      onPress={onPress}
+      tabIndex={focusable}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{disabled: busy, busy}}>
+      <Text style={look.text}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -117,10 +136,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: space[2.5],
   },
-  recover: {backgroundColor: colors.accent},
   busy: {opacity: recycle.busyOpacity},
-  recoverText: {fontSize: fontSizes.m, color: colors.white},
-  delete: {borderWidth: 1, borderColor: colors.textLight},
-  deleteText: {fontSize: fontSizes.m, color: colors.textGrey},
   end: {width: 16},
 });
+
+const looks = {
+  recover: StyleSheet.create({
+    box: {backgroundColor: colors.accent},
+    text: {fontSize: fontSizes.m, color: colors.white},
+  }),
+  delete: StyleSheet.create({
+    box: {borderWidth: 1, borderColor: colors.textLight},
+    text: {fontSize: fontSizes.m, color: colors.textGrey},
+  }),
+};
