@@ -34,6 +34,14 @@ async function openQuestion(harness: Harness, title = QUESTION) {
   return opened;
 }
 
+/** The stand-in's next help list holds this one question. */
+const planOneQuestion = (harness: Harness, oid: string, title: string, html: string) =>
+  planFault(harness, {
+    path: '/app_api/helpcenter/',
+    kind: 'wrong_shape',
+    body: {data: {help_list: [{_id: {$oid: oid}, info_title: title, info_content: html}]}},
+  });
+
 const paramsOf = async (harness: Harness, method: string, path: string) =>
   (await standInRequests(harness))
     .filter(request => request.method === method && request.path === path)
@@ -90,23 +98,13 @@ describe('help detail and feedback form in the browser', () => {
 
   it('scrolls to the target of a "#" link and opens nothing for other links', async () => {
     const paragraphs = Array.from({length: 40}, (_, i) => `<p>第 ${i + 1} 段。</p>`).join('');
-    await planFault(harness, {
-      path: '/app_api/helpcenter/',
-      kind: 'wrong_shape',
-      body: {
-        data: {
-          help_list: [
-            {
-              _id: {$oid: '64b7f0a1c2d3e4f5a6b7c900'},
-              info_title: '很长的回答',
-              info_content:
-                '<p><a href="#end">跳到结尾</a> <a href="https://example.com/">外部网页</a></p>' +
-                `${paragraphs}<h3 id="end">结尾</h3>`,
-            },
-          ],
-        },
-      },
-    });
+    await planOneQuestion(
+      harness,
+      '64b7f0a1c2d3e4f5a6b7c900',
+      '很长的回答',
+      '<p><a href="#end">跳到结尾</a> <a href="https://example.com/">外部网页</a></p>' +
+        `${paragraphs}<h3 id="end">结尾</h3>`,
+    );
     const {page, module} = await openQuestion(harness, '很长的回答');
     const scroller = module.locator('[data-testid=help-detail-scroll]');
     const scrollTop = () => scroller.evaluate(element => element.scrollTop);
@@ -130,23 +128,13 @@ describe('help detail and feedback form in the browser', () => {
   });
 
   it('keeps a picture whose inline style sets a height inside that box, above the text', async () => {
-    await planFault(harness, {
-      path: '/app_api/helpcenter/',
-      kind: 'wrong_shape',
-      body: {
-        data: {
-          help_list: [
-            {
-              _id: {$oid: '64b7f0a1c2d3e4f5a6b7c901'},
-              info_title: '带小图的回答',
-              info_content:
-                `<p><img style="height:30px" src="${harness.origin}/stand-in/images/help-create.png"></p>` +
-                '<p>图下的文字</p>',
-            },
-          ],
-        },
-      },
-    });
+    await planOneQuestion(
+      harness,
+      '64b7f0a1c2d3e4f5a6b7c901',
+      '带小图的回答',
+      `<p><img style="height:30px" src="${harness.origin}/stand-in/images/help-create.png"></p>` +
+        '<p>图下的文字</p>',
+    );
     const {page, module} = await openQuestion(harness, '带小图的回答');
     await waitFor(
       async () => (await module.locator('[data-testid=answer-image-loading]').count()) === 0,
