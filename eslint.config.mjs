@@ -20,6 +20,26 @@ export default tseslint.config(
     },
   },
   {
+    // Type-aware rules: one TypeScript program over tsconfig.json, which includes every TypeScript
+    // file of the repository. Its native view of the platform pairs is enough: src/platformPairs.ts
+    // holds each pair's web file to the same types, and tsconfig.web.json's files are a subset.
+    files: ['**/*.{ts,tsx,mts}'],
+    languageOptions: {parserOptions: {projectService: true, tsconfigRootDir: import.meta.dirname}},
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // node:test's describe/it/test return promises that the runner itself awaits.
+        {
+          allowForKnownSafeCalls: [
+            {from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite']},
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}', 'scripts/**', 'server/**', 'e2e/**', 'release/**'],
     languageOptions: {globals: {...globals.node}},
     rules: {'@typescript-eslint/no-require-imports': 'off'},

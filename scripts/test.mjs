@@ -18,6 +18,7 @@ const step = (title, command, args, options) => {
 // Twice: the iOS and Android files, then the web files (tsconfig.web.json), against the same callers.
 step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 step('lint', 'npx', ['eslint', '.']);
+step('formatting', 'npx', ['prettier', '--check', '.']);
 step('jest (ios, android)', 'npx', ['jest', '--silent']);
 const testFiles = folder =>
   fs

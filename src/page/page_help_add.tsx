@@ -77,7 +77,7 @@ export function HelpAddPage() {
         },
         () => undefined,
       );
-    loadData();
+    void loadData();
     callHostWithoutWaiting('mobclickAgent', {eventId: 'feed_back_click'});
   }, [whileOpen]);
 

@@ -125,7 +125,8 @@ export function useRecycleBin() {
     if (wire.current || state.selection.ids.length === 0) return;
     showToast(sending);
     setWriting(true);
-    whileOpen(send(idsText(state.selection.ids))).then(outcome => {
+    // A write never fails: a request that cannot be sent comes back refused.
+    void whileOpen(send(idsText(state.selection.ids))).then(outcome => {
       setWriting(false);
       if (outcome === 'done') {
         setState(current => select(current, EMPTY_SELECTION));

@@ -47,7 +47,7 @@ describe('faces', () => {
     );
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    fireEvent.press(screen.getByText('加载失败'));
+    await fireEvent.press(screen.getByText('加载失败'));
     await act(async () => jest.runAllTimers());
     expect(faceShown()).toBe('error');
     expect(updateLines()).toHaveLength(0);

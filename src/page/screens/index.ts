@@ -39,7 +39,7 @@ const FIRST_SCREENS: Record<
   Exclude<FirstScreenKind, 'fallback'>,
   {screen: Fetchable; requests?: () => void}
 > = {
-  help: {screen: HelpPage, requests: () => HelpWebService.getList()},
+  help: {screen: HelpPage, requests: () => void HelpWebService.getList()},
   discovery: {
     screen: DiscoveryPage,
     requests: () => {
@@ -47,14 +47,14 @@ const FIRST_SCREENS: Record<
       void ApiService.getArticleList();
     },
   },
-  collect: {screen: CollectPage, requests: () => CollectWebService.getCollectList(1)},
-  recycle: {screen: RecyclePage, requests: () => RecycleWebService.getRecycleList()},
+  collect: {screen: CollectPage, requests: () => void CollectWebService.getCollectList(1)},
+  recycle: {screen: RecyclePage, requests: () => void RecycleWebService.getRecycleList()},
   about_us: {screen: AboutPage},
   user_survey: {screen: WebviewPage},
   contact_us: {screen: ContactPage},
   notify_setting: {
     screen: NotificationSettingPage,
-    requests: () => NotificationWebService.getUserInfo(),
+    requests: () => void NotificationWebService.getUserInfo(),
   },
 };
 

@@ -28,15 +28,22 @@ let loading: Tracked<View> | undefined;
 /** Starts fetching the renderer, once; a failed fetch is tried again on the next call. */
 function loadView(): Tracked<View> {
   if (!loading) {
-    const promise = Object.assign(import('./HtmlAnswerView'), {status: 'pending'}) as Tracked<View>;
-    promise.then(
-      view => Object.assign(promise, {status: 'fulfilled', value: view}),
+    const fetched = import('./HtmlAnswerView');
+    // use() reads these fields to tell a settled promise from a pending one.
+    const outcome: Record<string, unknown> = fetched as unknown as Record<string, unknown>;
+    outcome.status = 'pending';
+    fetched.then(
+      value => {
+        outcome.status = 'fulfilled';
+        outcome.value = value;
+      },
       (reason: unknown) => {
-        Object.assign(promise, {status: 'rejected', reason});
+        outcome.status = 'rejected';
+        outcome.reason = reason;
         loading = undefined;
       },
     );
-    loading = promise;
+    loading = fetched as Tracked<View>;
   }
   return loading;
 }

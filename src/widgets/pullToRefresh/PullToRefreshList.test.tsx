@@ -55,7 +55,7 @@ function pull(distance: number) {
 }
 
 function scrollTo(y: number, contentHeight = 30 * 50 + 60) {
-  fireEvent.scroll(screen.getByTestId('list'), {
+  return fireEvent.scroll(screen.getByTestId('list'), {
     nativeEvent: {
       contentOffset: {x: 0, y},
       contentSize: {width: 390, height: contentHeight},
