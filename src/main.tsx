@@ -17,9 +17,9 @@ import {ModuleSafeArea} from './bridge/ModuleSafeArea';
 import {startRootApp} from './bridge/rootApp';
 import {handleStartMessage} from './bridge/startMessage';
 import {AppUtil} from './tools/AppUtil';
-import {pushedRoutes, type StackRoute, type StackSnapshot} from './tools/navigationPushes';
-import {formatMap} from './tools/formatMap';
-import {parsePageRoute} from './tools/pageRoute';
+import {pushedRoutes, type StackRoute, type StackSnapshot} from './app/navigationPushes';
+import {formatMap} from './lib/formatMap';
+import {parsePageRoute} from './page/screens/pageRoute';
 import {firstScreenFor, type FirstScreen} from './page/pageTable';
 import {FallbackPage} from './page/FallbackPage';
 import {
@@ -36,16 +36,16 @@ import {
   RecyclePage,
   WebviewPage,
 } from './page/screens';
-import type {RootStackParamList} from './page/routes';
+import type {RootStackParamList} from './page/navigation/routes';
 import {PRODUCT_WEB_HOST} from './config/settings';
 import {colors} from './theme/tokens';
-import {ScreenErrorBoundary} from './widgets/ErrorBoundary';
-import {log} from './tools/log';
+import {ScreenErrorBoundary} from './app/ScreenErrorBoundary';
+import {log} from './lib/log';
 import {GestureRoot} from './widgets/GestureRoot';
 
 export const APP_TITLE = 'Flutter Varnel';
 
-export type {RootStackParamList} from './page/routes';
+export type {RootStackParamList} from './page/navigation/routes';
 
 /** The key of the root navigation stack. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();

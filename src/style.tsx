@@ -6,8 +6,8 @@ import {images} from './images';
 import {ScreenStatusBar} from './widgets/ScreenStatusBar';
 import {colors, sizes} from './theme/tokens';
 import {backOrLeave} from './tools/backAction';
-import {hostPlatform} from './tools/hostPlatform';
-import {logValue} from './tools/log';
+import {hostPlatform} from './bridge/hostPlatform';
+import {logValue} from './lib/log';
 
 /** The accessibility label of every back button. */
 export const BACK_LABEL = '返回';

@@ -1,7 +1,7 @@
 // The case centre's articles, read once from the list reply into what the discovery feed shows
 // and sends to the host.
 import type {ChannelMap} from '../bridge/hostChannel';
-import {isJsonObject} from '../tools/json';
+import {isJsonObject} from '../lib/json';
 
 /** One case article. */
 export interface Article {

@@ -1,6 +1,6 @@
 // The feedback form's reply, read as the web API writes it.
 import {BaseResponse} from '../service/webService';
-import {isJsonObject} from '../tools/json';
+import {isJsonObject} from '../lib/json';
 
 export interface FeedbackAccepted {
   /** The server's message for the user. */

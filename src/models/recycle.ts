@@ -1,5 +1,5 @@
 // The recycle bin's projects, as the screen uses them: read once from the list reply.
-import {isJsonObject} from '../tools/json';
+import {isJsonObject} from '../lib/json';
 
 /** A project's "project_id" as received, any JSON value, compared by equality. */
 export type ProjectId = unknown;

@@ -1,4 +1,4 @@
-import type {PageRoute} from '../tools/pageRoute';
+import type {PageRoute} from './screens/pageRoute';
 
 /** The screens that a page route can put first on the module's navigation stack. */
 export type FirstScreen =

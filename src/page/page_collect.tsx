@@ -6,9 +6,9 @@ import {collectList, colors, emptyPicture, fontSizes, space} from '../theme/toke
 import {callHostWithoutWaiting} from '../tools/AppUtil';
 import {LoadingView} from '../widgets/common_loading_view';
 import {DEFAULT_FOOTER_TEXTS, PullToRefreshList} from '../widgets/pullToRefresh';
-import {countsOf, openProjectArgument, titleOf, type CollectTemplate} from './collectPaging';
-import {useCollectPages} from './useCollectPages';
-import {log} from '../tools/log';
+import {countsOf, openProjectArgument, titleOf, type CollectTemplate} from './collect/collectPaging';
+import {useCollectPages} from './collect/useCollectPages';
+import {log} from '../lib/log';
 
 const OPEN_PROJECT = 'openCollectProject';
 /** What a screen reader says for a template without a title. */

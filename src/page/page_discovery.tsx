@@ -17,7 +17,7 @@ import {colors, fontSizes, space} from '../theme/tokens';
 import {AppUtil} from '../tools/AppUtil';
 import {TitleBar} from '../style';
 import {SideDrawer} from '../widgets/SideDrawer';
-import {useDiscoveryArticles} from './useDiscoveryArticles';
+import {useDiscoveryArticles} from './discovery/useDiscoveryArticles';
 
 export const DISCOVERY_TITLE = '发现';
 export const MENU_LABEL = '菜单';

@@ -4,11 +4,11 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {Help} from '../models/help';
 import {WhiteTittleBar} from '../style';
 import {colors, fontSizes, sizes, space} from '../theme/tokens';
-import {usePush} from '../tools/usePush';
+import {usePush} from './navigation/usePush';
 import {settingItem} from '../widgets/custom_widgets';
 import {PullToRefreshList} from '../widgets/pullToRefresh';
-import {useHelpList} from './useHelpList';
-import {log} from '../tools/log';
+import {useHelpList} from './help/useHelpList';
+import {log} from '../lib/log';
 
 const HelpRow = memo(function HelpRow({help, onOpen}: {help: Help; onOpen: (help: Help) => void}) {
   return settingItem(help.info_title, () => onOpen(help));

@@ -14,11 +14,11 @@ import {HelpWebService, type TextFields} from '../service/webservice/helpWebServ
 import {WhiteTittleBar} from '../style';
 import {colors, fontSizes, helpFeedback, space} from '../theme/tokens';
 import {callHostWithoutWaiting} from '../tools/AppUtil';
-import {useWhileOpen} from '../tools/useWhileOpen';
+import {useWhileOpen} from './navigation/useWhileOpen';
 import {showMessageBar} from '../widgets/messageBar';
-import {feedbackParams} from './helpAdd';
-import {useRootNavigation} from './routes';
-import {logJson} from '../tools/log';
+import {feedbackParams} from './feedback/helpAdd';
+import {useRootNavigation} from './navigation/routes';
+import {logJson} from '../lib/log';
 
 const SIDE = 18;
 const FIELD_FONT = 15;

@@ -22,10 +22,10 @@ import {
   type RuleRendererProps,
 } from '../widgets/HtmlAnswer';
 import {ProgressImage} from '../widgets/ProgressImage';
-import {helpStateParams, SOLVED, UNSOLVED, type Face, type SolveState} from './helpDetail';
-import {usePush} from '../tools/usePush';
-import {useRevealInScroll} from './useRevealInScroll';
-import {log, logValue} from '../tools/log';
+import {helpStateParams, SOLVED, UNSOLVED, type Face, type SolveState} from './helpDetail/helpDetail';
+import {usePush} from './navigation/usePush';
+import {useRevealInScroll} from './helpDetail/useRevealInScroll';
+import {log, logValue} from '../lib/log';
 
 const SIDE = 10;
 const FEEDBACK_LABEL = '未解决我的问题，我要反馈';

@@ -8,12 +8,12 @@ import {backOrLeave} from '../tools/backAction';
 import {AlertDialog, type AlertAction} from '../widgets/AlertDialog';
 import {ScreenBody} from '../widgets/ScreenBody';
 import {PullToRefreshList} from '../widgets/pullToRefresh';
-import {RecycleActionBar} from './RecycleActionBar';
-import {ProjectItem, SelectAllItem} from './RecycleRows';
-import {selectAllImage} from './recycleSelection';
-import {useRootNavigation} from './routes';
-import {useRecycleBin} from './useRecycleBin';
-import {log} from '../tools/log';
+import {RecycleActionBar} from './recycle/RecycleActionBar';
+import {ProjectItem, SelectAllItem} from './recycle/RecycleRows';
+import {selectAllImage} from './recycle/recycleSelection';
+import {useRootNavigation} from './navigation/routes';
+import {useRecycleBin} from './recycle/useRecycleBin';
+import {log} from '../lib/log';
 
 export const RECYCLE_TITLE = '回收站';
 export const EMPTY_TEXT = '什么都没有哦~';

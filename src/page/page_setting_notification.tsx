@@ -3,7 +3,7 @@ import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {WhiteTittleBar} from '../style';
 import {colors, controls, fontSizes, space} from '../theme/tokens';
 import {callHostWithoutWaiting} from '../tools/AppUtil';
-import {hostPlatform} from '../tools/hostPlatform';
+import {hostPlatform} from '../bridge/hostPlatform';
 import {BottomPopup} from '../widgets/BottomPopup';
 import {SwitchItem} from '../widgets/custom_widgets';
 import {WheelPicker} from '../widgets/WheelPicker';
@@ -14,8 +14,8 @@ import {
   wheelIndexFor,
   type RemindMode,
   type SwitchRow,
-} from './notificationFlags';
-import {useNotificationSettings} from './useNotificationSettings';
+} from './notification/notificationFlags';
+import {useNotificationSettings} from './notification/useNotificationSettings';
 
 export const TITLE = '推送通知设置';
 export const HINT_IOS = '请在iPhone的“设置”-“通知”-“Varnel”中进行设置';

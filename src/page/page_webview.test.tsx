@@ -7,7 +7,7 @@ import {renderModule} from '../../jest/renderModule';
 import {navigatorKey, USER_SURVEY_URL} from '../main';
 import {WebService} from '../service/webService';
 import {BACK_LABEL} from '../style';
-import {CONTACT_BUTTON_SCRIPT} from './webviewScript';
+import {CONTACT_BUTTON_SCRIPT} from './webview/webviewScript';
 
 const lines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
 const topWebView = () => screen.container.queryAll(n => n.type === 'RNCWebView').at(-1)!;

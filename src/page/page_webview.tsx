@@ -5,10 +5,10 @@ import {WhiteTittleBar} from '../style';
 import {ScreenBody} from '../widgets/ScreenBody';
 import {colors, durations, sizes} from '../theme/tokens';
 import {WebView, type NavigationRequest, type WebViewController} from '../widgets/WebView';
-import {usePush} from '../tools/usePush';
-import {useIsOpen} from '../tools/useWhileOpen';
-import {CONTACT_BUTTON_SCRIPT} from './webviewScript';
-import {log, logValue} from '../tools/log';
+import {usePush} from './navigation/usePush';
+import {useIsOpen} from './navigation/useWhileOpen';
+import {CONTACT_BUTTON_SCRIPT} from './webview/webviewScript';
+import {log, logValue} from '../lib/log';
 
 /** What the bar shows from the moment the screen opens until the web view reports progress. */
 const INITIAL_PROGRESS = 50;

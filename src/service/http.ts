@@ -1,5 +1,5 @@
 import {paramText, type ParamMap} from './params';
-import {log} from '../tools/log';
+import {log} from '../lib/log';
 
 // The transport under the web service client: fetch, with request and status lines on the console.
 

@@ -1,6 +1,6 @@
 import {Global} from '../data/global';
 import {showToast, shownToasts, dismissAllToasts} from '../widgets/toast';
-import {MAX_LOGGED_LENGTH} from '../tools/log';
+import {MAX_LOGGED_LENGTH} from '../lib/log';
 import {dropUnclaimed, sendAhead} from './earlyReplies';
 import {paramMap} from './params';
 import {BaseResponse, NETWORK_ERROR_TOAST, WebService, WebServiceError} from './webService';

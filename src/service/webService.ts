@@ -1,5 +1,5 @@
 import {Global} from '../data/global';
-import {isJsonObject} from '../tools/json';
+import {isJsonObject} from '../lib/json';
 import {dismissAllToasts, showToast} from '../widgets/toast';
 import {
   decodeBodyText,
@@ -13,7 +13,7 @@ import {
 import {sendOrClaim} from './earlyReplies';
 import type {ParamMap} from './params';
 import {generate_MD5, getSign, getSignWithParams} from './signing';
-import {logJson, logValue} from '../tools/log';
+import {logJson, logValue} from '../lib/log';
 
 export const NETWORK_ERROR_TOAST = '网络连接错误';
 

@@ -1,6 +1,6 @@
 import {hostChannel, isChannelMap, type ChannelMap, type ChannelValue} from '../bridge/hostChannel';
-import {hostPlatform} from './hostPlatform';
-import {logValue} from './log';
+import {hostPlatform} from '../bridge/hostPlatform';
+import {logValue} from '../lib/log';
 
 /** Calls a host method without waiting: whatever the host answers, or fails, is ignored. */
 export function callHostWithoutWaiting(method: string, argument: ChannelValue = null): void {

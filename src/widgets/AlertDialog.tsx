@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {alertDialog as tokens, colors, durations, space} from '../theme/tokens';
-import {useNativeDriver} from '../tools/nativeDriver';
+import {useNativeDriver} from '../platform/nativeDriver';
 
 // Written on RN Modal: `Alert` shows Material dialogs on Android and nothing at all on the web,
 // while every platform here shows the iOS alert.

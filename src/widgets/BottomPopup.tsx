@@ -2,7 +2,7 @@ import React, {useEffect, useState, type ReactNode} from 'react';
 import {Animated, Modal, Pressable, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {colors, durations} from '../theme/tokens';
-import {useNativeDriver} from '../tools/nativeDriver';
+import {useNativeDriver} from '../platform/nativeDriver';
 
 /** The accessibility label of the dimmed area around the popup, which closes it. */
 export const DISMISS_LABEL = '关闭';

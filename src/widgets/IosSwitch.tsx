@@ -1,7 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {Animated, Pressable, StyleSheet} from 'react-native';
 import {colors, controls} from '../theme/tokens';
-import {useNativeDriver} from '../tools/nativeDriver';
+import {useNativeDriver} from '../platform/nativeDriver';
 
 // Hand-written on Animated: React Native's Switch stays Material-shaped on Android and the web, and
 // no maintained library draws the iOS switch on all three.

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {helpFeedback} from '../theme/tokens';
-import {hostPlatform, type HostPlatform} from '../tools/hostPlatform';
+import {hostPlatform, type HostPlatform} from '../bridge/hostPlatform';
 import {CircularProgress} from './CircularProgress';
 
 type Load =

@@ -1,7 +1,7 @@
 import React, {useImperativeHandle, useState, type ReactElement, type Ref} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import {collectList, colors, fontSizes} from '../theme/tokens';
-import {logValue} from '../tools/log';
+import {logValue} from '../lib/log';
 
 /** Which face a `LoadingView` shows. */
 export const LoadingStatus = {

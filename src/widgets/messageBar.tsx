@@ -3,8 +3,8 @@ import {AccessibilityInfo, Animated, StyleSheet, Text, View} from 'react-native'
 import {initialWindowMetrics} from 'react-native-safe-area-context';
 import RootSiblings from 'react-native-root-siblings';
 import {colors, durations, messageBar as barTokens, space} from '../theme/tokens';
-import {useNativeDriver} from '../tools/nativeDriver';
-import {useKeyboardHeight} from '../tools/useKeyboardHeight';
+import {useNativeDriver} from '../platform/nativeDriver';
+import {useKeyboardHeight} from '../platform/useKeyboardHeight';
 
 // Hand-written over react-native-root-siblings, like the toast overlay: the bar lives beside the
 // navigation stack, so it stays up over whichever screen is shown while it lasts.

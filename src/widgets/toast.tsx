@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import {colors, space, toast as toastTokens} from '../theme/tokens';
-import {useNativeDriver} from '../tools/nativeDriver';
-import {useKeyboardHeight} from '../tools/useKeyboardHeight';
+import {useNativeDriver} from '../platform/nativeDriver';
+import {useKeyboardHeight} from '../platform/useKeyboardHeight';
 
 // Hand-written over react-native-root-siblings: react-native-root-toast fixes its fade at 200 ms
 // and catches touches on the box, while ours fade for 250 ms and let every touch pass through.

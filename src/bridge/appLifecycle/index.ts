@@ -1,7 +1,7 @@
 import {AppState} from 'react-native';
 import {onHostMessage} from '../hostWindow';
 import type {AppLifecycleListener, AppLifecycleState, SubscribeAppLifecycle} from './types';
-import {logValue} from '../../tools/log';
+import {logValue} from '../../lib/log';
 
 export type * from './types';
 

@@ -1,7 +1,7 @@
 import {BackHandler, NativeEventEmitter} from 'react-native';
 import NativeVarnelHost, {type Spec, type StartMessageEvent} from '../NativeVarnelHost';
 import type {HostChannel} from './types';
-import {logError} from '../../tools/log';
+import {logError} from '../../lib/log';
 
 export * from './types';
 

@@ -1,4 +1,4 @@
-import {isJsonObject} from '../../tools/json';
+import {isJsonObject} from '../../lib/json';
 import {paramMap} from '../params';
 import {WebService, type WriteOutcome} from '../webService';
 

@@ -1,9 +1,9 @@
 import {Global} from '../../data/global';
 import {readProjectList, type Project} from '../../models/recycle';
-import {formatMap} from '../../tools/formatMap';
+import {formatMap} from '../../lib/formatMap';
 import {paramMap} from '../params';
 import {WebService, type WriteOutcome} from '../webService';
-import {logValue} from '../../tools/log';
+import {logValue} from '../../lib/log';
 
 const UPDATE_PATH = '/app_api/edit/recycle_bin/update_project_status/';
 

@@ -1,10 +1,10 @@
 import {Global} from '../../data/global';
 import {readFeedbackReply, type FeedbackAccepted} from '../../models/feedback';
 import {readHelpList, type Help} from '../../models/help';
-import {isJsonObject} from '../../tools/json';
+import {isJsonObject} from '../../lib/json';
 import {paramMap, type ParamMap} from '../params';
 import {WebService} from '../webService';
-import {logJson, logValue} from '../../tools/log';
+import {logJson, logValue} from '../../lib/log';
 
 /** Form fields built by a screen: texts in the order they are sent. */
 export type TextFields = Map<string, string>;

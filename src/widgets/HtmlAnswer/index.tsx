@@ -8,7 +8,7 @@ import React, {
   type RejectedReactPromise,
 } from 'react';
 import type {HtmlAnswerProps} from './types';
-import {logValue} from '../../tools/log';
+import {logValue} from '../../lib/log';
 
 export type {AnchorTarget, CustomRender, HtmlAnswerProps, RuleRendererProps} from './types';
 export {tagMatcher} from './types';

@@ -2,8 +2,8 @@ import React, {useCallback, useMemo, useRef, useState, type ReactNode} from 'rea
 import {Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import {colors, durations, sizes} from '../../theme/tokens';
-import {useNativeDriver} from '../../tools/nativeDriver';
-import {swallowClickAfterDrag} from '../../tools/swallowClickAfterDrag';
+import {useNativeDriver} from '../../platform/nativeDriver';
+import {swallowClickAfterDrag} from '../../platform/swallowClickAfterDrag';
 import {dragFraction, drawerWidth, settlesOpen} from './drawerMotion';
 import {useCloseOnBack} from './useCloseOnBack';
 import {useInertWhileOpen} from './useInertWhileOpen';

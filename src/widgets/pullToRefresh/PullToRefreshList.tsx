@@ -21,8 +21,8 @@ import {
 } from 'react-native';
 import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import {sizes} from '../../theme/tokens';
-import {useNativeDriver} from '../../tools/nativeDriver';
-import {swallowClickAfterDrag} from '../../tools/swallowClickAfterDrag';
+import {useNativeDriver} from '../../platform/nativeDriver';
+import {swallowClickAfterDrag} from '../../platform/swallowClickAfterDrag';
 import {listGesture} from './listGesture';
 import {RefreshController} from './RefreshController';
 import {

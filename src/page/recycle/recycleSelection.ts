@@ -1,7 +1,7 @@
 // The recycle bin's selection: which projects are ticked, in the order they were ticked, and the
 // ids text that a delete or a recovery sends.
 
-import type {ProjectId} from '../models/recycle';
+import type {ProjectId} from '../../models/recycle';
 
 export type {ProjectId};
 

@@ -1,5 +1,5 @@
 import {useEffect, useEffectEvent} from 'react';
-import {subscribeAppLifecycle, type AppLifecycleState} from '../bridge/appLifecycle';
+import {subscribeAppLifecycle, type AppLifecycleState} from '../../bridge/appLifecycle';
 
 export interface ReloadOnResumeOptions {
   /** Whether `load` also runs when the screen opens (the default). */

@@ -1,5 +1,5 @@
 import {useNavigation, type NavigationProp} from '@react-navigation/native';
-import type {Help} from '../models/help';
+import type {Help} from '../../models/help';
 
 /**
  * Route names of the module's navigation stack: "/" holds the screen that the host asked for, the

@@ -1,8 +1,8 @@
 import {useCallback, useEffect, useState} from 'react';
-import type {Help} from '../models/help';
-import {HelpWebService} from '../service/webservice/helpWebService';
-import {NextSettle} from '../tools/nextSettle';
-import {useWhileOpen} from '../tools/useWhileOpen';
+import type {Help} from '../../models/help';
+import {HelpWebService} from '../../service/webservice/helpWebService';
+import {NextSettle} from '../../lib/nextSettle';
+import {useWhileOpen} from '../navigation/useWhileOpen';
 
 /** The help centre's questions: loaded on opening and on pull-down, never by themselves again. */
 export function useHelpList() {

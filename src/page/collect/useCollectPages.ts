@@ -1,17 +1,17 @@
 import {useCallback, useState} from 'react';
-import {CollectWebService} from '../service/webservice/CollectWebService';
-import {NextSettle} from '../tools/nextSettle';
-import {useReloadOnResume} from '../tools/useReloadOnResume';
-import {useWhileOpen} from '../tools/useWhileOpen';
-import type {LoadingStatus} from '../widgets/common_loading_view';
-import type {ListOutcome} from '../widgets/pullToRefresh';
+import {CollectWebService} from '../../service/webservice/CollectWebService';
+import {NextSettle} from '../../lib/nextSettle';
+import {useReloadOnResume} from '../navigation/useReloadOnResume';
+import {useWhileOpen} from '../navigation/useWhileOpen';
+import type {LoadingStatus} from '../../widgets/common_loading_view';
+import type {ListOutcome} from '../../widgets/pullToRefresh';
 import {
   CollectPaging,
   type CollectTemplate,
   type LoadOutcome,
   type LoadTicket,
 } from './collectPaging';
-import {logValue} from '../tools/log';
+import {logValue} from '../../lib/log';
 
 interface Shown {
   templates: readonly CollectTemplate[];

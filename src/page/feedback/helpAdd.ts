@@ -1,4 +1,4 @@
-import type {TextFields} from '../service/webservice/helpWebService';
+import type {TextFields} from '../../service/webservice/helpWebService';
 
 /** The origin the feedback form reports, the same on every platform. */
 export const FK_FROM = 'android_app';

@@ -1,6 +1,6 @@
 import {useCallback, useRef} from 'react';
 import type {LayoutChangeEvent, ScrollView, View} from 'react-native';
-import type {AnchorTarget} from '../widgets/HtmlAnswer';
+import type {AnchorTarget} from '../../widgets/HtmlAnswer';
 import {revealOffset} from './helpDetail';
 
 /** The page's scroll view and what it takes to bring an element of its content to the top. */

@@ -1,8 +1,8 @@
 import React, {memo, useCallback} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {images} from '../images';
-import type {Project} from '../models/recycle';
-import {colors, fontSizes, recycle, sizes, space} from '../theme/tokens';
+import {images} from '../../images';
+import type {Project} from '../../models/recycle';
+import {colors, fontSizes, recycle, sizes, space} from '../../theme/tokens';
 import type {ProjectId, selectAllImage} from './recycleSelection';
 
 // The recycle bin's list items: the select-all header and one row per project.

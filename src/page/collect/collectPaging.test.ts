@@ -1,4 +1,4 @@
-import {LoadingStatus} from '../widgets/common_loading_view';
+import {LoadingStatus} from '../../widgets/common_loading_view';
 import {
   CollectPaging,
   countsOf,
@@ -6,7 +6,7 @@ import {
   titleOf,
   type LoadTicket,
 } from './collectPaging';
-import {readCollectReply} from '../models/collect';
+import {readCollectReply} from '../../models/collect';
 
 const rows = (page: number, count = 20) =>
   Array.from({length: count}, (_, i) => ({id: page * 100 + i, title: `p${page}-${i}`}));

@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef} from 'react';
 import {StackActions, useNavigation} from '@react-navigation/native';
-import type {RootStackParamList} from '../page/routes';
+import type {RootStackParamList} from './routes';
 
 /** The screens that are pushed above the first one. */
 export type PushedRoute = Exclude<keyof RootStackParamList, '/'>;

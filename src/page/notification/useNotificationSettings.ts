@@ -1,8 +1,8 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {NotificationWebService} from '../service/webservice/NotificationSettingService';
-import {AppUtil, callHostWithoutWaiting} from '../tools/AppUtil';
-import {useReloadOnResume} from '../tools/useReloadOnResume';
-import {useWhileOpen} from '../tools/useWhileOpen';
+import {NotificationWebService} from '../../service/webservice/NotificationSettingService';
+import {AppUtil, callHostWithoutWaiting} from '../../tools/AppUtil';
+import {useReloadOnResume} from '../navigation/useReloadOnResume';
+import {useWhileOpen} from '../navigation/useWhileOpen';
 import {
   analyticsLabel,
   flipSwitch,
@@ -14,7 +14,7 @@ import {
   type RemindMode,
   type SwitchRow,
 } from './notificationFlags';
-import {logValue} from '../tools/log';
+import {logValue} from '../../lib/log';
 
 /**
  * The notification settings: the system permission as the host says it, and the server-side

@@ -1,5 +1,5 @@
-import {firstScreenFor} from '../page/pageTable';
-import {formatMap} from './formatMap';
+import {firstScreenFor} from '../pageTable';
+import {formatMap} from '../../lib/formatMap';
 import {parsePageRoute} from './pageRoute';
 
 describe('page route', () => {

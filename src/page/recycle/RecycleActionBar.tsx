@@ -10,8 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {colors, durations, fontSizes, recycle, sizes, space} from '../theme/tokens';
-import {useNativeDriver} from '../tools/nativeDriver';
+import {colors, durations, fontSizes, recycle, sizes, space} from '../../theme/tokens';
+import {useNativeDriver} from '../../platform/nativeDriver';
 
 export interface RecycleActionBarProps {
   /** Slides in when this turns on and out when it turns off. */

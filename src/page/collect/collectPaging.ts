@@ -1,7 +1,7 @@
-import type {ChannelMap, ChannelValue} from '../bridge/hostChannel/types';
-import {isChannelMap} from '../bridge/hostChannel/types';
-import type {CollectPage, CollectTemplate} from '../models/collect';
-import {LoadingStatus} from '../widgets/common_loading_view';
+import type {ChannelMap, ChannelValue} from '../../bridge/hostChannel/types';
+import {isChannelMap} from '../../bridge/hostChannel/types';
+import type {CollectPage, CollectTemplate} from '../../models/collect';
+import {LoadingStatus} from '../../widgets/common_loading_view';
 
 export type {CollectTemplate};
 

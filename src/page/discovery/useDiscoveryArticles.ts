@@ -1,7 +1,7 @@
 import {useEffect, useState} from 'react';
-import type {Article} from '../models/article';
-import {ApiService} from '../service/apiService';
-import {useWhileOpen} from '../tools/useWhileOpen';
+import type {Article} from '../../models/article';
+import {ApiService} from '../../service/apiService';
+import {useWhileOpen} from '../navigation/useWhileOpen';
 
 const ignore = () => undefined;
 

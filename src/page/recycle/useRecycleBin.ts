@@ -1,12 +1,12 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import type {Project} from '../models/recycle';
-import {RecycleWebService} from '../service/webservice/RecycleWebService';
-import type {WriteOutcome} from '../service/webService';
-import {NextSettle} from '../tools/nextSettle';
-import {useReloadOnResume} from '../tools/useReloadOnResume';
-import {useWhileOpen} from '../tools/useWhileOpen';
-import {callHostWithoutWaiting} from '../tools/AppUtil';
-import {dismissAllToasts, showToast, shownToasts} from '../widgets/toast';
+import type {Project} from '../../models/recycle';
+import {RecycleWebService} from '../../service/webservice/RecycleWebService';
+import type {WriteOutcome} from '../../service/webService';
+import {NextSettle} from '../../lib/nextSettle';
+import {useReloadOnResume} from '../navigation/useReloadOnResume';
+import {useWhileOpen} from '../navigation/useWhileOpen';
+import {callHostWithoutWaiting} from '../../tools/AppUtil';
+import {dismissAllToasts, showToast, shownToasts} from '../../widgets/toast';
 import {
   distinctIdCount,
   EMPTY_SELECTION,
@@ -17,7 +17,7 @@ import {
   type ProjectId,
   type Selection,
 } from './recycleSelection';
-import {logValue} from '../tools/log';
+import {logValue} from '../../lib/log';
 
 /** The recycle bin's state that replies and taps change, each in one update. */
 export interface RecycleBinState {

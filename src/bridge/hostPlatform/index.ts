@@ -1,4 +1,4 @@
-import {pageQuery} from '../../bridge/pageQuery';
+import {pageQuery} from '../pageQuery';
 import type {GetHostPlatform} from './types';
 
 export type * from './types';

@@ -2,7 +2,7 @@ import React, {type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {WhiteTittleBar} from '../style';
 import {colors} from '../theme/tokens';
-import {logError} from '../tools/log';
+import {logError} from '../lib/log';
 
 /** An error's text for the console (the logger blanks the access token should it appear). */
 function describe(error: unknown): string {

@@ -1,4 +1,4 @@
-import type {TextFields} from '../service/webservice/helpWebService';
+import type {TextFields} from '../../service/webservice/helpWebService';
 
 /** The two faces' labels, which are also the values of the screen's choice. */
 export const SOLVED = '已解决';

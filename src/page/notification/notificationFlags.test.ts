@@ -8,7 +8,7 @@ import {
   wheelIndexFor,
   type NotificationSettings,
 } from './notificationFlags';
-import {readFlagText} from '../service/webservice/NotificationSettingService';
+import {readFlagText} from '../../service/webservice/NotificationSettingService';
 
 const settings = (
   answerRemind: boolean,

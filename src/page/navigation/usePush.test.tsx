@@ -1,9 +1,9 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {fakeHost} from '../../jest/fakeHost';
-import {installFakeWeb} from '../../jest/fakeWeb';
-import {renderModule, settle} from '../../jest/renderModule';
-import {navigatorKey} from '../main';
-import {BACK_LABEL} from '../style';
+import {fakeHost} from '../../../jest/fakeHost';
+import {installFakeWeb} from '../../../jest/fakeWeb';
+import {renderModule, settle} from '../../../jest/renderModule';
+import {navigatorKey} from '../../main';
+import {BACK_LABEL} from '../../style';
 
 const fakeWeb = installFakeWeb();
 
