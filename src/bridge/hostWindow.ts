@@ -1,4 +1,5 @@
 import {HOST_ORIGINS} from '../config/settings';
+import {isJsonObject} from '../lib/json';
 import {hostTargetOrigin, isFromHost} from './hostMessageFilter';
 
 // The web build's link to the host simulator or any page that frames it. Listening starts when
@@ -20,11 +21,7 @@ window.addEventListener('message', (event: MessageEvent<unknown>) => {
     return;
   }
   const data = event.data;
-  if (
-    typeof data !== 'object' ||
-    data === null ||
-    typeof (data as {channel?: unknown}).channel !== 'string'
-  ) {
+  if (!isJsonObject(data) || typeof data.channel !== 'string') {
     return;
   }
   const message = data as HostWindowMessage;

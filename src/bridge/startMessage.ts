@@ -1,5 +1,5 @@
 import {Global} from '../data/global';
-import {isChannelMap} from './hostChannel/types';
+import {isJsonObject} from '../lib/json';
 
 /** How long the page "default" waits before it is applied. */
 export const DEFAULT_PAGE_DELAY_MS = 300;
@@ -12,7 +12,7 @@ export interface StartMessageTarget {
 function parseObject(message: unknown): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(String(message));
-    return isChannelMap(value) ? value : undefined;
+    return isJsonObject(value) ? value : undefined;
   } catch {
     return undefined;
   }

@@ -86,11 +86,11 @@ describe('the replies the services write out', () => {
   });
 
   it.each([
-    ['addHelp  ', () => HelpWebService.addHelp(new Map([['fk_content', 'x']])), null],
-    ['postHelpState  ', () => HelpWebService.postHelpState(new Map([['hid', '1']])), BODY],
-  ])('cut the reply text after "%s"', async (prefix, send, result) => {
+    ['addHelp  ', () => HelpWebService.addHelp({content: 'x', contact: ''})],
+    ['postHelpState  ', () => HelpWebService.postHelpState('1', true)],
+  ])('cut the reply text after "%s"', async (prefix, send) => {
     replyWith(BODY, 'text/html; charset=utf-8');
-    await expect(send()).resolves.toBe(result);
+    await expect(send()).resolves.toEqual({kind: 'refused', body: BODY});
     expect(lines()).toContain(
       `${prefix}${BODY.slice(0, MAX_LOGGED_LENGTH)}… (${BODY.length} characters)`,
     );

@@ -1,11 +1,12 @@
-import {discoveryWebArgument, readArticle, readArticles, textOf} from './article';
+import type {JsonValue} from '../lib/json';
+import {discoveryWebArgument, readArticle, readArticles} from './article';
 
-const sent = (raw: Record<string, unknown>) => discoveryWebArgument(readArticle(raw));
-const articleRow = (raw: Record<string, unknown>) => {
+const sent = (raw: Record<string, JsonValue | undefined>) => discoveryWebArgument(readArticle(raw));
+const articleRow = (raw: Record<string, JsonValue | undefined>) => {
   const {title, channel, time, cover} = readArticle(raw);
   return {title, channel, time, cover};
 };
-const ids = (result: unknown) => readArticles(result)?.map(article => article.id);
+const ids = (result: JsonValue) => readArticles(result)?.map(article => article.id);
 
 describe('the host map of "openDiscoveryWeb"', () => {
   it('holds exactly "id", "url" and "title", texts as they are', () => {
@@ -39,7 +40,6 @@ describe('the host map of "openDiscoveryWeb"', () => {
       url: text,
       title: text,
     });
-    expect(textOf(value)).toBe(text);
   });
 });
 

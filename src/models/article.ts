@@ -1,7 +1,7 @@
 // The case centre's articles, read once from the list reply into what the discovery feed shows
 // and sends to the host.
-import type {ChannelMap} from '../bridge/hostChannel';
-import {isJsonObject} from '../lib/json';
+import {isJsonObject, type JsonValue} from '../lib/json';
+import {scalarText} from '../lib/text';
 
 /** One case article. */
 export interface Article {
@@ -16,35 +16,24 @@ export interface Article {
 }
 
 /** The argument of "openDiscoveryWeb": these three keys and no others. */
-export interface DiscoveryWebArgument extends ChannelMap {
-  id: string;
-  url: string;
-  title: string;
-}
+export type DiscoveryWebArgument = {id: string; url: string; title: string};
 
 /**
- * A reply value as text: texts as they are, numbers in decimal (an id or a time the web API sent as
- * a number), anything else (missing, null, booleans, objects, lists) as the empty text.
+ * A reply value as the feed shows it: texts as they are, numbers as text (an id or a time the web
+ * API sent as a number), anything else (missing, null, booleans, objects, lists) as nothing.
  */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    // BigInt keeps large whole numbers in plain digits where String would switch to "1e+21".
-    return Number.isInteger(value) ? BigInt(value).toString() : String(value);
-  }
-  return '';
-}
+const shown = (value: JsonValue | undefined): string => scalarText(value) ?? '';
 
 /** One article object of the reply. */
-export function readArticle(article: Readonly<Record<string, unknown>>): Article {
+export function readArticle(article: Readonly<Record<string, JsonValue | undefined>>): Article {
   const {channel, cover} = article;
   return {
-    title: textOf(article.title),
-    channel: isJsonObject(channel) ? textOf(channel.title) : '',
-    time: textOf(article.time),
+    title: shown(article.title),
+    channel: isJsonObject(channel) ? shown(channel.title) : '',
+    time: shown(article.time),
     cover: typeof cover === 'string' && cover !== '' ? cover : undefined,
-    id: textOf(article.id),
-    url: textOf(article.url),
+    id: shown(article.id),
+    url: shown(article.url),
   };
 }
 
@@ -53,9 +42,9 @@ export function readArticle(article: Readonly<Record<string, unknown>>): Article
  * has no list there (the screen then keeps what it shows). Entries that are not objects carry no
  * article and are left out.
  */
-export function readArticles(result: unknown): Article[] | null {
+export function readArticles(result: JsonValue | undefined): Article[] | null {
   if (!isJsonObject(result) || !Array.isArray(result.results)) return null;
-  return result.results.filter(isJsonObject).map(readArticle);
+  return result.results.filter(entry => isJsonObject(entry)).map(readArticle);
 }
 
 export function discoveryWebArgument({id, url, title}: Article): DiscoveryWebArgument {

@@ -1,8 +1,10 @@
+import {isJsonObject, type JsonValue} from '../lib/json';
+
 /** The identity of a help centre question. */
 export class Id {
   constructor(readonly oid: string) {}
 
-  static fromJson(json: unknown): Id {
+  static fromJson(json: JsonValue | undefined): Id {
     const object = asObject(json, '"_id"');
     return new Id(text(object, '$oid'));
   }
@@ -16,7 +18,7 @@ export class Help {
     readonly id: Id,
   ) {}
 
-  static fromJson(json: unknown): Help {
+  static fromJson(json: JsonValue | undefined): Help {
     const object = asObject(json, 'a help question');
     return new Help(
       text(object, 'info_title'),
@@ -27,7 +29,7 @@ export class Help {
 }
 
 /** Reads the help centre reply whole: one malformed question fails the entire list. */
-export function readHelpList(reply: unknown): Help[] {
+export function readHelpList(reply: JsonValue | undefined): Help[] {
   const list = asObject(reply, 'the help centre reply').help_list;
   if (!Array.isArray(list)) {
     throw new Error('"help_list" is not a list');
@@ -35,14 +37,14 @@ export function readHelpList(reply: unknown): Help[] {
   return list.map(element => Help.fromJson(element));
 }
 
-function asObject(value: unknown, what: string): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+function asObject(value: JsonValue | undefined, what: string) {
+  if (!isJsonObject(value)) {
     throw new Error(`${what} is not an object`);
   }
-  return value as Record<string, unknown>;
+  return value;
 }
 
-function text(object: Record<string, unknown>, key: string): string {
+function text(object: Readonly<Record<string, JsonValue>>, key: string): string {
   const value = object[key];
   if (typeof value !== 'string') {
     throw new Error(`"${key}" is not a text`);

@@ -1,54 +1,14 @@
 import React from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {
-  POLICE_REPORT_URL,
-  PRODUCT_WEB_HOST,
-  REPORT_HOTLINE,
-  RIGHTS_HOLDER,
-  RIGHTS_NOTICE,
-  SH_REPORT_URL,
-} from '../config/settings';
+import {REPORT_HOTLINE, RIGHTS_HOLDER, RIGHTS_NOTICE} from '../config/settings';
 import {images} from '../images';
-import {WebService} from '../service/webService';
 import {WhiteTittleBar} from '../style';
 import {colors, fontSizes, space} from '../theme/tokens';
-import {callHostWithoutWaiting} from '../tools/AppUtil';
-import {settingItem} from '../widgets/custom_widgets';
-import {useOpenWebPage} from './page_webview';
-
-/** The product's own report page on its web site. */
-export const PRODUCT_REPORT_URL = `${PRODUCT_WEB_HOST}/s/DIDUVovu9/`;
-
-/** The badges at the bottom, each leading to a reporting centre, in the order shown. */
-export const REPORT_BADGES: readonly {
-  image: ImageSourcePropType;
-  size: number;
-  url: string;
-  title: string;
-}[] = [
-  {image: images.net_safe_1, size: 48, url: POLICE_REPORT_URL, title: '公安部举报中心'},
-  {image: images.net_safe_2, size: 40, url: PRODUCT_REPORT_URL, title: 'Varnel举报'},
-  {
-    image: images.net_safe_3,
-    size: 40,
-    url: SH_REPORT_URL,
-    title: '上海市互联网违法和不良信息举报中心',
-  },
-];
-
-/** One link row of the About screen: the common setting row, title and chevron. */
-export function aboutUsItem(title: string, onTap: () => void) {
-  return settingItem(title, onTap);
-}
+import {hostCalls} from '../tools/hostCalls';
+import {aboutUsItem} from './about/aboutUsItem';
+import {REPORT_BADGES} from './about/reportBadges';
+import {SERVICE_PAGES, useOpenWebPage} from './navigation/useOpenWebPage';
 
 /** The product's logo and slogan, the links to rate the app and to the agreements, and the legal footer. */
 export function AboutPage() {
@@ -68,10 +28,10 @@ export function AboutPage() {
         <Text style={styles.slogan}>免费易用的</Text>
         <Text style={styles.uses}>问卷调研 · 报名表单 · 考试测评</Text>
         <View style={[styles.panel, {paddingBottom: space[5] + bottom}]}>
-          {aboutUsItem('去评分', () => callHostWithoutWaiting('toMarket', {}))}
+          {aboutUsItem('去评分', hostCalls.toMarket)}
           <View style={styles.gap} />
-          {aboutUsItem('服务协议', () => openWebPage(WebService.SERVICE_URL, '服务协议'))}
-          {aboutUsItem('隐私政策', () => openWebPage(WebService.PRIVACY_URL, '隐私政策'))}
+          {aboutUsItem('服务协议', () => openWebPage(SERVICE_PAGES.serviceAgreement()))}
+          {aboutUsItem('隐私政策', () => openWebPage(SERVICE_PAGES.privacyPolicy()))}
           <View style={styles.spacer} />
           <Text style={styles.legal}>{RIGHTS_NOTICE}</Text>
           <Text style={styles.legal}>{RIGHTS_HOLDER}</Text>
@@ -80,7 +40,7 @@ export function AboutPage() {
             {REPORT_BADGES.map(({image, size, url, title}) => (
               <Pressable
                 key={title}
-                onPress={() => openWebPage(url, title)}
+                onPress={() => openWebPage({url, title})}
                 accessibilityRole="button"
                 accessibilityLabel={title}
                 hitSlop={6}>

@@ -3,14 +3,14 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../images';
 import {WhiteTittleBar} from '../style';
 import {collectList, colors, emptyPicture, fontSizes, space} from '../theme/tokens';
-import {callHostWithoutWaiting} from '../tools/AppUtil';
+import type {CollectTemplate} from '../models/collect';
+import {hostCalls} from '../tools/hostCalls';
 import {LoadingView} from '../widgets/common_loading_view';
 import {DEFAULT_FOOTER_TEXTS, PullToRefreshList} from '../widgets/pullToRefresh';
-import {countsOf, openProjectArgument, titleOf, type CollectTemplate} from './collect/collectPaging';
+import {countsOf} from './collect/collectPaging';
 import {useCollectPages} from './collect/useCollectPages';
 import {log} from '../lib/log';
 
-const OPEN_PROJECT = 'openCollectProject';
 /** What a screen reader says for a template without a title. */
 const UNTITLED_LABEL = '未命名模板';
 
@@ -21,7 +21,7 @@ const TemplateRow = memo(function TemplateRow({
   template: CollectTemplate;
   onOpen: (template: CollectTemplate) => void;
 }) {
-  const title = titleOf(template);
+  const {title} = template;
   const counts = countsOf(template);
   return (
     <Pressable
@@ -59,7 +59,7 @@ function EmptyView({onOpenCentre}: {onOpenCentre: () => void}) {
 
 const NO_ROWS: readonly CollectTemplate[] = [];
 const keyOf = (_: CollectTemplate, index: number) => String(index);
-const openTemplateCentre = () => callHostWithoutWaiting(OPEN_PROJECT, {});
+const openTemplateCentre = () => hostCalls.openCollectProject({});
 
 /** The templates the user has collected, loaded page by page; a tap opens one in the host. */
 export function CollectPage() {
@@ -101,7 +101,7 @@ export function CollectPage() {
 }
 
 function openTemplate(template: CollectTemplate): void {
-  callHostWithoutWaiting(OPEN_PROJECT, openProjectArgument(template));
+  hostCalls.openCollectProject(template.openArgument);
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import {navigatorKey} from '../main';
 import {WebService} from '../service/webService';
 import {BACK_LABEL} from '../style';
 import {shownToasts} from '../widgets/toast';
-import {contactUsItem} from './page_contact_us';
+import {contactUsItem} from './contact/contactUsItem';
 
 /** A row by its label: its name goes on with the badge or the value it shows. */
 const row = (label: string) => screen.getByRole('button', {name: new RegExp(`^${label} `)});

@@ -14,7 +14,7 @@ import {DRAWER_USER_NAME} from '../config/settings';
 import {images, imgs} from '../images';
 import {discoveryWebArgument, type Article} from '../models/article';
 import {colors, fontSizes, space} from '../theme/tokens';
-import {AppUtil} from '../tools/AppUtil';
+import {hostCalls} from '../tools/hostCalls';
 import {TitleBar} from '../style';
 import {SideDrawer} from '../widgets/SideDrawer';
 import {useDiscoveryArticles} from './discovery/useDiscoveryArticles';
@@ -33,10 +33,10 @@ const ignore = () => undefined;
 export function DiscoveryPage() {
   const articles = useDiscoveryArticles();
 
-  const open = useCallback((article: Article) => {
-    // The host's answer is awaited and used for nothing.
-    AppUtil.jumpOrigin('openDiscoveryWeb', discoveryWebArgument(article)).catch(ignore);
-  }, []);
+  const open = useCallback(
+    (article: Article) => hostCalls.openDiscoveryWeb(discoveryWebArgument(article)),
+    [],
+  );
 
   const renderItem = useCallback<ListRenderItem<Article>>(
     ({item}) => <ArticleItem article={item} onOpen={open} />,

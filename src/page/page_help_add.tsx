@@ -1,6 +1,5 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -10,15 +9,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {HelpWebService, type TextFields} from '../service/webservice/helpWebService';
 import {WhiteTittleBar} from '../style';
 import {colors, fontSizes, helpFeedback, space} from '../theme/tokens';
-import {callHostWithoutWaiting} from '../tools/AppUtil';
-import {useWhileOpen} from './navigation/useWhileOpen';
-import {showMessageBar} from '../widgets/messageBar';
-import {feedbackParams} from './feedback/helpAdd';
-import {useRootNavigation} from './navigation/routes';
-import {logJson} from '../lib/log';
+import {hideKeyboard, useFeedbackForm} from './feedback/useFeedbackForm';
 
 const SIDE = 18;
 const FIELD_FONT = 15;
@@ -28,11 +21,6 @@ const FEEDBACK_LINES = 8;
 const FEEDBACK_HINT = '请在这里写下您的意见或建议，让我们一起将Varnel变得更优秀吧！';
 const NOTE = '请在输入框中输入您的意见或建议，工作人员将会在第一时间评估处理，感谢您的热心反馈！';
 const CONTACT_CAPTION = '联系方式（选填）';
-
-/** Closes the on-screen keyboard: the field that holds the focus, if any, gives it up. */
-export function hideKeyboard(): void {
-  Keyboard.dismiss();
-}
 
 /**
  * The body keeps the tallest height it had at this window size: where the host lets the
@@ -55,48 +43,12 @@ type Field = 'content' | 'contact';
 
 /** The feedback form: the text, a contact for the answer, and "提交". */
 export function HelpAddPage() {
-  const navigation = useRootNavigation();
-  // Replies are dropped once the form starts to close, so a second success cannot also close
-  // the screen below it.
-  const whileOpen = useWhileOpen();
+  const form = useFeedbackForm();
   const {bottom} = useSafeAreaInsets();
   const body = useHeightBesideKeyboard();
-  const [fkContent, setFkContent] = useState('');
-  // The looked-up contact fills the field only until the user edits it.
-  const [contact, setContact] = useState({emailormobile: '', edited: false});
   const [focused, setFocused] = useState<Field>();
   const contentInput = useRef<TextInput>(null);
   const contactInput = useRef<TextInput>(null);
-
-  useEffect(() => {
-    const loadData = () =>
-      whileOpen(HelpWebService.getUserContact()).then(
-        reply => {
-          if (reply === null) return;
-          setContact(current => (current.edited ? current : {emailormobile: reply, edited: false}));
-        },
-        () => undefined,
-      );
-    void loadData();
-    callHostWithoutWaiting('mobclickAgent', {eventId: 'feed_back_click'});
-  }, [whileOpen]);
-
-  const submitData = (params: TextFields) => {
-    whileOpen(HelpWebService.addHelp(params)).then(
-      accepted => {
-        if (!accepted) return;
-        logJson('submitData Message ', accepted.data);
-        showMessageBar(accepted.msg);
-        navigation.goBack();
-      },
-      () => undefined,
-    );
-  };
-  // Every tap with feedback sends again; there is no pending state to wait for.
-  const onSubmit = () => {
-    const params = feedbackParams(fkContent, contact.emailormobile);
-    if (params) submitData(params);
-  };
 
   const outline = (field: Field) => [styles.fieldBox, focused === field && styles.fieldFocused];
   const onBlur = (field: Field) => () =>
@@ -126,7 +78,7 @@ export function HelpAddPage() {
               textAlignVertical="top"
               placeholder={FEEDBACK_HINT}
               placeholderTextColor={colors.textLight}
-              onChangeText={setFkContent}
+              onChangeText={form.setContent}
               onFocus={() => setFocused('content')}
               onBlur={onBlur('content')}
               accessibilityLabel="意见或建议"
@@ -142,8 +94,8 @@ export function HelpAddPage() {
             <TextInput
               ref={contactInput}
               style={[styles.input, styles.contactInput]}
-              value={contact.emailormobile}
-              onChangeText={emailormobile => setContact({emailormobile, edited: true})}
+              value={form.contact}
+              onChangeText={form.setContact}
               placeholder="推荐使用邮箱"
               placeholderTextColor={colors.textLight}
               autoCapitalize="none"
@@ -156,7 +108,7 @@ export function HelpAddPage() {
           <View style={styles.spacer} />
           <Pressable
             style={styles.submit}
-            onPress={onSubmit}
+            onPress={form.submit}
             accessibilityRole="button"
             accessibilityLabel="提交">
             <Text style={styles.submitText}>提交</Text>

@@ -2,8 +2,8 @@ import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {WhiteTittleBar} from '../style';
 import {colors, controls, fontSizes, space} from '../theme/tokens';
-import {callHostWithoutWaiting} from '../tools/AppUtil';
 import {hostPlatform} from '../bridge/hostPlatform';
+import {hostCalls} from '../tools/hostCalls';
 import {BottomPopup} from '../widgets/BottomPopup';
 import {SwitchItem} from '../widgets/custom_widgets';
 import {WheelPicker} from '../widgets/WheelPicker';
@@ -89,7 +89,7 @@ export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean
       <WhiteTittleBar title={TITLE} />
       <ScrollView>
         <Pressable
-          onPress={() => callHostWithoutWaiting('toNotificationSetting')}
+          onPress={hostCalls.toNotificationSetting}
           disabled={isOpen}
           accessibilityRole="button"
           accessibilityLabel={`账号推送设置，${permissionText}`}>

@@ -38,7 +38,6 @@ beforeEach(() => {
 afterEach(() => dismissAllToasts());
 
 const lastRequest = () => standIn.state.requests.at(-1)!;
-const post = (text: string) => JSON.parse(text) as {status: number; data: {msg: string}};
 
 describe('the client against the stand-in', () => {
   it('is answered on every GET endpoint', async () => {
@@ -69,36 +68,30 @@ describe('the client against the stand-in', () => {
   });
 
   it('sees its POSTs take effect in the next GET', async () => {
-    expect(await NotificationWebService.update('4', '0')).toBe('done');
+    expect((await NotificationWebService.update('4', '0')).kind).toBe('done');
     expect(await NotificationWebService.getUserInfo()).toBe('0001010000');
 
     const bin = (await RecycleWebService.getRecycleList())!;
     const ids = [bin[0]!.id, bin[1]!.id].join(',');
-    expect(await RecycleWebService.recoverRecycleList(ids)).toBe('done');
-    expect(await RecycleWebService.deleteRecycleList(String(bin[2]!.id))).toBe('done');
+    expect((await RecycleWebService.recoverRecycleList(ids)).kind).toBe('done');
+    expect((await RecycleWebService.deleteRecycleList(String(bin[2]!.id))).kind).toBe('done');
     expect(await RecycleWebService.getRecycleList()).toHaveLength(bin.length - 3);
     expect(standIn.state.accounts[0]!.projects.map(p => p.project_id)).toEqual([
       bin[0]!.id,
       bin[1]!.id,
     ]);
 
-    const feedback = new Map([
-      ['fk_content', '希望增加导出 PDF 的功能 & more'],
-      ['fk_from', 'android'],
-      ['emailormobile', 'new@example.com'],
-    ]);
-    expect((await HelpWebService.addHelp(feedback))?.msg).toBe('提交成功，感谢您的反馈！');
+    const feedback = {content: '希望增加导出 PDF 的功能 & more', contact: 'new@example.com'};
+    expect(await HelpWebService.addHelp(feedback)).toMatchObject({
+      kind: 'done',
+      msg: '提交成功，感谢您的反馈！',
+    });
     expect(standIn.state.feedback[0]!.fields.fk_content).toBe('希望增加导出 PDF 的功能 & more');
     await expect(HelpWebService.getUserContact()).resolves.toBe('new@example.com');
 
     const [question] = await HelpWebService.getList();
-    const vote = await HelpWebService.postHelpState(
-      new Map([
-        ['hid', question!.id.oid],
-        ['solved', '0'],
-      ]),
-    );
-    expect(post(vote).status).toBe(200);
+    const vote = await HelpWebService.postHelpState(question!.id.oid, false);
+    expect(vote.kind).toBe('done');
     expect(standIn.state.helpVotes).toMatchObject([{hid: question!.id.oid, solved: '0'}]);
   });
 
@@ -114,7 +107,7 @@ describe('the client against the stand-in', () => {
     await expect(RecycleWebService.getRecycleList()).rejects.toMatchObject({
       message: 'refreshToken',
     });
-    expect(await NotificationWebService.update('3', '1')).toBe('refused');
+    expect((await NotificationWebService.update('3', '1')).kind).toBe('refused');
   });
 
   it('keeps the headers that can carry a secret out of its request log', async () => {

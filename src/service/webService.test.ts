@@ -3,7 +3,13 @@ import {showToast, shownToasts, dismissAllToasts} from '../widgets/toast';
 import {MAX_LOGGED_LENGTH} from '../lib/log';
 import {dropUnclaimed, sendAhead} from './earlyReplies';
 import {paramMap} from './params';
-import {BaseResponse, NETWORK_ERROR_TOAST, WebService, WebServiceError} from './webService';
+import {
+  BaseResponse,
+  NETWORK_ERROR_TOAST,
+  WebService,
+  WebServiceError,
+  type WriteOutcome,
+} from './webService';
 
 type Reply = {status?: number; body: string | Uint8Array<ArrayBuffer>; type?: string};
 
@@ -206,35 +212,101 @@ describe('BaseResponse.fromJson', () => {
   });
 });
 
-describe('WebService.write: done only for the reply model of a success', () => {
-  it.each<[string, Reply | 'offline', 'done' | 'refused']>([
+describe('WebService.write: the one reader of every write reply', () => {
+  const OK = {status: 200, status_code: 200};
+  // The last column is what a caller saw before this reader, where that differed: the recycle
+  // bin's and the settings' writes took any "status" from 200 to 299 and no "status_code"; the
+  // feedback form took only "status" 200 with a "status_code", whatever the HTTP status and any
+  // "err_code".
+  it.each<[string, Reply | 'offline', WriteOutcome['kind'], string | null, string]>([
     [
       "the web API's own success",
-      {body: json({status: 200, status_code: 200, data: {msg: '删除成功'}})},
+      {body: json({...OK, data: {msg: '删除成功'}})},
       'done',
+      '删除成功',
+      '',
     ],
-    ['any integer "status" from 200 to 299', {body: json({status: 299})}, 'done'],
-    ['HTTP 201 with a success body', {status: 201, body: json({status: 200})}, 'done'],
-    ['a body that is not JSON', {body: 'OK', type: 'text/plain'}, 'refused'],
-    ['an empty body', {body: ''}, 'refused'],
-    ['{"data": "an unexpected shape"}', {body: json({data: 'an unexpected shape'})}, 'refused'],
-    ['a JSON list', {body: json([1, 2])}, 'refused'],
-    ['a text "status"', {body: json({status: '500', status_code: 40011})}, 'refused'],
-    ['a fractional "status"', {body: json({status: 200.5})}, 'refused'],
-    ['a "status" below 200', {body: json({status: 199})}, 'refused'],
-    ['a refusal in the body', {body: json({status: 401, status_code: 20055, data: {}})}, 'refused'],
-    ['"err_code" beside a success status', {body: json({status: 200, err_code: 0})}, 'refused'],
-    ['"err_code" alone', {body: json({err_code: 40005})}, 'refused'],
-    ['HTTP 500 with a success body', {status: 500, body: json({status: 200})}, 'refused'],
-    ['HTTP 500 with HTML', {status: 500, body: '<h1>Error</h1>', type: 'text/html'}, 'refused'],
-    ['no answer', 'offline', 'refused'],
-  ])('%s is %s', async (_, reply, outcome) => {
+    [
+      'an empty message, other data',
+      {body: json({status: 200, status_code: 0, data: {msg: '', id: 3}})},
+      'done',
+      '',
+      '',
+    ],
+    ['"status" written 200.0', {body: '{"status": 200.0, "status_code": 200}'}, 'done', null, ''],
+    ['no "data"', {body: json(OK)}, 'done', null, ''],
+    ['a "msg" that is not text', {body: json({...OK, data: {msg: null}})}, 'done', null, ''],
+    ['"data" a list', {body: json({...OK, data: [{msg: 'x'}]})}, 'done', null, ''],
+    ['HTTP 201 with a success body', {status: 201, body: json(OK)}, 'done', null, ''],
+    [
+      '"status" 201',
+      {body: json({status: 201, status_code: 200})},
+      'refused',
+      null,
+      'writes: done',
+    ],
+    [
+      '"status" 299',
+      {body: json({status: 299, status_code: 200})},
+      'refused',
+      null,
+      'writes: done',
+    ],
+    ['no "status_code"', {body: json({status: 200})}, 'refused', null, 'writes: done'],
+    [
+      'a fractional "status_code"',
+      {body: json({status: 200, status_code: 200.5})},
+      'refused',
+      null,
+      'writes: done',
+    ],
+    [
+      '"err_code" beside a success',
+      {body: json({...OK, err_code: 0, data: {msg: 'x'}})},
+      'refused',
+      null,
+      'feedback: done',
+    ],
+    [
+      'HTTP 500 with a success body',
+      {status: 500, body: json({...OK, data: {msg: 'x'}})},
+      'refused',
+      null,
+      'feedback: done',
+    ],
+    ['a text "status"', {body: json({status: '200', status_code: 200})}, 'refused', null, ''],
+    ['a "status" below 200', {body: json({status: 199, status_code: 200})}, 'refused', null, ''],
+    [
+      'a refusal in the body',
+      {body: json({status: 401, status_code: 20055, data: {msg: '请登录'}})},
+      'refused',
+      null,
+      '',
+    ],
+    ['"err_code" alone', {body: json({err_code: 40005})}, 'refused', null, ''],
+    ['a body that is not JSON', {body: 'OK', type: 'text/plain'}, 'refused', null, ''],
+    ['an empty body', {body: ''}, 'refused', null, ''],
+    ['a JSON list', {body: json([200])}, 'refused', null, ''],
+    [
+      'HTTP 502 with HTML',
+      {status: 502, body: '<h1>Bad gateway</h1>', type: 'text/html'},
+      'refused',
+      null,
+      '',
+    ],
+    ['no answer', 'offline', 'failed', null, ''],
+  ])('%s: %s', async (_, reply, kind, msg) => {
     if (reply === 'offline') {
       jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
     } else {
       replyWith(reply);
     }
-    await expect(WebService.write('/x', paramMap())).resolves.toBe(outcome);
+    const outcome = await WebService.write('/x', paramMap());
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'done') expect(outcome.msg).toBe(msg);
+    if (outcome.kind !== 'failed' && reply !== 'offline') expect(outcome.body).toBe(reply.body);
+    if (outcome.kind === 'failed')
+      expect(String(outcome.error)).toBe('WebServiceError: Network request failed');
     expect(shownToasts()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import {Global} from '../data/global';
-import {isJsonObject} from '../lib/json';
+import {isJsonObject, parseJson, type JsonValue} from '../lib/json';
 import {dismissAllToasts, showToast} from '../widgets/toast';
 import {
   decodeBodyText,
@@ -12,7 +12,7 @@ import {
 } from './http';
 import {sendOrClaim} from './earlyReplies';
 import type {ParamMap} from './params';
-import {generate_MD5, getSign, getSignWithParams} from './signing';
+import {getSign, getSignWithParams} from './signing';
 import {logJson, logValue} from '../lib/log';
 
 export const NETWORK_ERROR_TOAST = '网络连接错误';
@@ -50,14 +50,14 @@ function isInteger(value: unknown): value is number {
 }
 
 /** The reply model of a form POST. */
-export class BaseResponse<T = unknown> {
+export class BaseResponse<T = JsonValue | undefined> {
   constructor(
     readonly status: number,
     readonly data: T,
   ) {}
 
   /** Reads "status" and "status_code" (both integers; the second is checked, not kept) and "data". */
-  static fromJson(object: unknown): BaseResponse {
+  static fromJson(object: JsonValue): BaseResponse {
     if (!isJsonObject(object) || !isInteger(object.status) || !isInteger(object.status_code)) {
       throw new Error('A reply needs integer "status" and "status_code"');
     }
@@ -105,35 +105,42 @@ export interface PostReply {
   body: string;
 }
 
-/** What a write came to: the web API took it, or it did not (refused, failed or unreadable). */
-export type WriteOutcome = 'done' | 'refused';
+/**
+ * What a write came to: the web API took it (with the reply's "data", and its text "msg" when it
+ * has one), it answered otherwise, or the request could not be sent. An answered write keeps the
+ * reply text for the console.
+ */
+export type WriteOutcome =
+  | {kind: 'done'; body: string; data: JsonValue | undefined; msg: string | null}
+  | {kind: 'refused'; body: string}
+  | {kind: 'failed'; error: unknown};
 
-const isSuccessStatus = (status: unknown) => isInteger(status) && status >= 200 && status <= 299;
+const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
 
 /**
- * Reads a write's reply as the web API writes its own (`BaseResponse`): done only for a success
- * status carrying a JSON object with an integer "status" from 200 to 299 and no "err_code". Any
- * other answer cannot say the change was made, so it counts as refused.
+ * The one reader of a write's reply: done only for a success status whose body reads as a
+ * `BaseResponse` with "status" 200 and carries no "err_code". Any other answer cannot say that the
+ * change was made, so it counts as refused.
  */
-export function readWriteReply(reply: PostReply): WriteOutcome {
-  if (!isSuccessStatus(reply.status)) return 'refused';
-  let body: unknown;
+export function readWriteReply({status, body}: PostReply): WriteOutcome {
+  const refused: WriteOutcome = {kind: 'refused', body};
+  if (!isSuccessStatus(status)) return refused;
+  let json: JsonValue;
+  let reply: BaseResponse;
   try {
-    body = JSON.parse(reply.body);
+    json = parseJson(body);
+    reply = BaseResponse.fromJson(json);
   } catch {
-    return 'refused';
+    return refused;
   }
-  return isJsonObject(body) && !('err_code' in body) && isSuccessStatus(body.status)
-    ? 'done'
-    : 'refused';
+  if (reply.status !== 200 || (isJsonObject(json) && 'err_code' in json)) return refused;
+  const {data} = reply;
+  const msg = isJsonObject(data) && typeof data.msg === 'string' ? data.msg : null;
+  return {kind: 'done', body, data, msg};
 }
 
 /** The signed transport to the web API. */
 export class WebService {
-  static readonly getSign = getSign;
-  static readonly getSignWithParams = getSignWithParams;
-  static readonly generate_MD5 = generate_MD5;
-
   // The web page addresses follow the signed-in user: each read takes the domain and user id of
   // that moment, so a start message for another user or domain holds for the next page opened.
   static get PRIVACY_URL(): string {
@@ -151,10 +158,10 @@ export class WebService {
    * every toast shown, and is passed on to the caller. The same GET sent ahead for a first screen
    * whose code was still loading is handed over in place of a new one.
    */
-  static async get(path: string, params: ParamMap): Promise<unknown> {
+  static async get(path: string, params: ParamMap): Promise<JsonValue | undefined> {
     try {
       const {text, json} = await sendOrClaim(path, params, () => sendGet(path, params));
-      const body: unknown = json ? parseJson(text) : text;
+      const body: JsonValue = json ? parseReplyJson(text) : text;
       // A JSON reply is logged as it came: writing it out again would double the work on a long list.
       if (json) logValue('response==', text);
       else logJson('response==', body);
@@ -185,27 +192,17 @@ export class WebService {
     return {status: response.status, body: await decodeBodyText(response)};
   }
 
-  /**
-   * A signed form POST that changes something, read by `readWriteReply`. A request that cannot be
-   * sent is refused too: `log`, when given, sees the reply text of an answered one.
-   */
-  static async write(
-    path: string,
-    params: ParamMap,
-    log?: (body: string) => void,
-  ): Promise<WriteOutcome> {
-    let reply: PostReply;
+  /** A signed form POST that changes something, read by `readWriteReply`; it never fails. */
+  static async write(path: string, params: ParamMap): Promise<WriteOutcome> {
     try {
-      reply = await WebService.postRowWithStatus(path, params);
-    } catch {
-      return 'refused';
+      return readWriteReply(await WebService.postRowWithStatus(path, params));
+    } catch (error) {
+      return {kind: 'failed', error};
     }
-    log?.(reply.body);
-    return readWriteReply(reply);
   }
 
   /** Unwraps a GET reply: the whole object for paged lists, else its "data". */
-  static dealData(reply: unknown): unknown {
+  static dealData(reply: JsonValue): JsonValue | undefined {
     if (!isJsonObject(reply)) {
       throw new WebServiceError('format', 'The reply is not a JSON object');
     }
@@ -218,9 +215,9 @@ export class WebService {
   }
 }
 
-function parseJson(text: string): unknown {
+function parseReplyJson(text: string): JsonValue {
   try {
-    return JSON.parse(text) as unknown;
+    return parseJson(text);
   } catch {
     throw new WebServiceError('format', 'The reply is not valid JSON');
   }

@@ -1,5 +1,6 @@
-import {hostChannel, isChannelMap, type ChannelMap, type ChannelValue} from '../bridge/hostChannel';
+import {hostChannel, type ChannelMap, type ChannelValue} from '../bridge/hostChannel';
 import {hostPlatform} from '../bridge/hostPlatform';
+import {isJsonObject} from '../lib/json';
 import {logValue} from '../lib/log';
 
 /** Calls a host method without waiting: whatever the host answers, or fails, is ignored. */
@@ -10,9 +11,12 @@ export function callHostWithoutWaiting(method: string, argument: ChannelValue = 
 /** The module's calls to its native host on "my_flutter/http". */
 export class AppUtil {
   /** Calls `method` and resolves with the host's reply, which must be a map. */
-  static async jumpOrigin(method: string, argument?: ChannelMap | null): Promise<ChannelMap> {
+  static async jumpOrigin(
+    method: string,
+    argument?: ChannelMap | null,
+  ): Promise<Readonly<Record<string, unknown>>> {
     const reply = await hostChannel.invokeMethod(method, argument ?? null);
-    if (!isChannelMap(reply)) {
+    if (!isJsonObject(reply)) {
       throw new Error(`The host answered "${method}" with no map`);
     }
     return reply;

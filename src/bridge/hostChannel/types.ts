@@ -1,8 +1,8 @@
-/** The values that the channels' codec carries. */
-export type ChannelValue = null | boolean | number | string | ChannelValue[] | ChannelMap;
-export interface ChannelMap {
-  [key: string]: ChannelValue;
-}
+import type {JsonObject, JsonValue} from '../../lib/json';
+
+/** The values that the channels' codec carries: those of JSON. */
+export type ChannelValue = JsonValue;
+export type ChannelMap = JsonObject;
 
 /** Handles one start message; its completion is the reply, of no value. */
 export type StartMessageHandler = (message: unknown) => void;
@@ -18,8 +18,4 @@ export interface HostChannel {
   invokeMethod(method: string, argument: ChannelValue): Promise<unknown>;
   /** Closes the platform screen that shows the module, as the system back does (Android). */
   systemNavigatorPop(): void;
-}
-
-export function isChannelMap(value: unknown): value is ChannelMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

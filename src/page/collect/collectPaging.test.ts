@@ -1,60 +1,18 @@
+import type {JsonValue} from '../../lib/json';
+import {readCollectReply, readTemplate} from '../../models/collect';
 import {LoadingStatus} from '../../widgets/common_loading_view';
-import {
-  CollectPaging,
-  countsOf,
-  openProjectArgument,
-  titleOf,
-  type LoadTicket,
-} from './collectPaging';
-import {readCollectReply} from '../../models/collect';
+import {CollectPaging, countsOf, type LoadTicket} from './collectPaging';
 
 const rows = (page: number, count = 20) =>
   Array.from({length: count}, (_, i) => ({id: page * 100 + i, title: `p${page}-${i}`}));
-const reply = (page: number, totalPage: unknown = 3, count = 20) => ({
+const reply = (page: number, totalPage: JsonValue = 3, count = 20) => ({
   total_page: totalPage,
   data: rows(page, count),
 });
-const titles = (paging: CollectPaging) => paging.templates.map(t => titleOf(t));
+const titles = (paging: CollectPaging) => paging.templates.map(t => t.title);
 
-describe('a template row and its host argument', () => {
-  it.each([
-    [{question_count: 12, ref_count: 0}, '共12题 | 被引用0次'],
-    [{question_count: '12', ref_count: 3.5}, '共12题 | 被引用3.5次'],
-    [{question_count: null}, '共null题 | 被引用null次'],
-    [{question_count: [1, 2], ref_count: {n: 1}}, '共[1,2]题 | 被引用{"n":1}次'],
-    ['not an object', '共null题 | 被引用null次'],
-  ])('%j reads %s', (template, counts) => {
-    expect(countsOf(template)).toBe(counts);
-  });
-
-  it.each([
-    [{title: '员工满意度'}, '员工满意度'],
-    [{title: 42}, '42'],
-    [{}, ''],
-    [null, ''],
-  ])('title of %j is %j', (template, title) => {
-    expect(titleOf(template)).toBe(title);
-  });
-
-  it.each([
-    [
-      'passes the four values unchanged and nothing else',
-      {id: 7, scene: {kind: 'survey'}, title: 'T', project_id: 'p_1', ref_count: 3},
-      {id: 7, scene: {kind: 'survey'}, title: 'T', project_id: 'p_1'},
-    ],
-    [
-      'sends a missing key as null',
-      {id: 7, title: 'T'},
-      {id: 7, scene: null, title: 'T', project_id: null},
-    ],
-    [
-      'reads nothing from a template that is no object',
-      'x',
-      {id: null, scene: null, title: null, project_id: null},
-    ],
-  ])('%s', (_, template, argument) => {
-    expect(openProjectArgument(template)).toEqual(argument);
-  });
+it('shows the counts line as 共…题 | 被引用…次', () => {
+  expect(countsOf(readTemplate({question_count: 12, ref_count: 0}))).toBe('共12题 | 被引用0次');
 });
 
 describe('paging', () => {

@@ -1,39 +1,9 @@
-import type {ChannelMap, ChannelValue} from '../../bridge/hostChannel/types';
-import {isChannelMap} from '../../bridge/hostChannel/types';
 import type {CollectPage, CollectTemplate} from '../../models/collect';
-import {LoadingStatus} from '../../widgets/common_loading_view';
-
-export type {CollectTemplate};
-
-function field(template: CollectTemplate, key: string): ChannelValue {
-  return isChannelMap(template) ? (template[key] ?? null) : null;
-}
-
-/** A decoded JSON value as text; a missing value reads "null". */
-export function textForm(value: ChannelValue): string {
-  if (value === null) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-/** The row's title; a template without one shows an empty line. */
-export function titleOf(template: CollectTemplate): string {
-  const title = field(template, 'title');
-  return title === null ? '' : textForm(title);
-}
+import type {LoadingStatus} from '../../widgets/common_loading_view';
 
 /** The row's second line, for example 共12题 | 被引用3次. */
-export function countsOf(template: CollectTemplate): string {
-  return `共${textForm(field(template, 'question_count'))}题 | 被引用${textForm(field(template, 'ref_count'))}次`;
-}
-
-/** The argument of "openCollectProject" for a tapped template: four keys, null for a missing one. */
-export function openProjectArgument(template: CollectTemplate): ChannelMap {
-  return {
-    id: field(template, 'id'),
-    scene: field(template, 'scene'),
-    title: field(template, 'title'),
-    project_id: field(template, 'project_id'),
-  };
+export function countsOf({questionCount, refCount}: CollectTemplate): string {
+  return `共${questionCount}题 | 被引用${refCount}次`;
 }
 
 /** Which request a reply answers: the page asked for, and the reload of page 1 it belongs to. */
@@ -66,7 +36,7 @@ export class CollectPaging {
   private landedPages = 0;
   private page = 1;
   private list: readonly CollectTemplate[] = NO_TEMPLATES;
-  private status: LoadingStatus = LoadingStatus.loading;
+  private status: LoadingStatus = 'loading';
 
   /** The page most recently requested, or after a failed load the last page that loaded. */
   get currentPage(): number {
@@ -109,8 +79,7 @@ export class CollectPaging {
     this.list = ticket.page === 1 ? templates : [...this.list, ...templates];
     this.landedPages = ticket.page;
     this.page = ticket.page;
-    this.status =
-      this.list.length === 0 ? LoadingStatus.loading_suc_but_empty : LoadingStatus.loading_suc;
+    this.status = this.list.length === 0 ? 'loading_suc_but_empty' : 'loading_suc';
     // A page count that shrank since the last page, or an empty later page, also ends the list:
     // otherwise every scroll at the end would ask for yet another empty page.
     const atEnd =
@@ -122,7 +91,7 @@ export class CollectPaging {
 
   failed(ticket: LoadTicket): LoadOutcome | null {
     if (!this.isCurrent(ticket)) return null;
-    this.status = LoadingStatus.error;
+    this.status = 'error';
     return this.unchanged();
   }
 

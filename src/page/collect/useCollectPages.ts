@@ -1,16 +1,12 @@
 import {useCallback, useState} from 'react';
+import type {CollectTemplate} from '../../models/collect';
 import {CollectWebService} from '../../service/webservice/CollectWebService';
 import {NextSettle} from '../../lib/nextSettle';
 import {useReloadOnResume} from '../navigation/useReloadOnResume';
 import {useWhileOpen} from '../navigation/useWhileOpen';
 import type {LoadingStatus} from '../../widgets/common_loading_view';
 import type {ListOutcome} from '../../widgets/pullToRefresh';
-import {
-  CollectPaging,
-  type CollectTemplate,
-  type LoadOutcome,
-  type LoadTicket,
-} from './collectPaging';
+import {CollectPaging, type LoadOutcome, type LoadTicket} from './collectPaging';
 import {logValue} from '../../lib/log';
 
 interface Shown {

@@ -1,11 +1,4 @@
-import {helpStateParams, revealOffset, SOLVED, UNSOLVED} from './helpDetail';
-
-it.each([
-  [SOLVED, {hid: 'q1', solved: '1'}],
-  [UNSOLVED, {hid: 'q1', solved: '0'}],
-] as const)('a tap on %s posts %j', (face, fields) => {
-  expect(Object.fromEntries(helpStateParams('q1', face))).toEqual(fields);
-});
+import {revealOffset} from './helpDetail';
 
 it.each([
   {y: 300, content: 2000, viewport: 700, offset: 300},

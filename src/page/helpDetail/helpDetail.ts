@@ -1,5 +1,3 @@
-import type {TextFields} from '../../service/webservice/helpWebService';
-
 /** The two faces' labels, which are also the values of the screen's choice. */
 export const SOLVED = '已解决';
 export const UNSOLVED = '未解决';
@@ -7,14 +5,6 @@ export type Face = typeof SOLVED | typeof UNSOLVED;
 
 /** The choice on the help detail screen: none yet, or one of the faces. */
 export type SolveState = '' | Face;
-
-/** The fields that report a face tap for the question `oid`: "solved" is "1" or "0". */
-export function helpStateParams(oid: string, face: Face): TextFields {
-  return new Map([
-    ['hid', oid],
-    ['solved', face === SOLVED ? '1' : '0'],
-  ]);
-}
 
 /** The scroll offset that brings content at `y` to the top, kept inside what can be scrolled. */
 export function revealOffset(y: number, contentHeight: number, viewportHeight: number): number {

@@ -1,3 +1,4 @@
+import type {JsonValue} from '../../lib/json';
 import {
   analyticsLabel,
   flipSwitch,
@@ -18,11 +19,11 @@ const settings = (
 ): NotificationSettings => ({answerRemind, publishRemind, personalized, remindMode});
 
 // A user-info reply as the service reads it, then as the screen applies it.
-const read = (current: NotificationSettings, reply: unknown) =>
+const read = (current: NotificationSettings, reply: JsonValue | undefined) =>
   readFlag(current, readFlagText(reply));
 
 describe('readFlag of the flag text read from a reply', () => {
-  it.each<[string, unknown, NotificationSettings]>([
+  it.each<[string, JsonValue | undefined, NotificationSettings]>([
     ['no flag', {user_id: 1}, INITIAL_SETTINGS],
     ['a null flag', {flag: null}, INITIAL_SETTINGS],
     ['a flag that is an object', {flag: {3: '0'}}, INITIAL_SETTINGS],

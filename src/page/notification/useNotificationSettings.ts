@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {NotificationWebService} from '../../service/webservice/NotificationSettingService';
-import {AppUtil, callHostWithoutWaiting} from '../../tools/AppUtil';
+import {AppUtil} from '../../tools/AppUtil';
+import {hostCalls} from '../../tools/hostCalls';
 import {useReloadOnResume} from '../navigation/useReloadOnResume';
 import {useWhileOpen} from '../navigation/useWhileOpen';
 import {
@@ -48,12 +49,9 @@ export function useNotificationSettings(isOpenOnOpen: boolean) {
     (writes: readonly FlagWrite[]) => {
       const change = ++changes.current;
       writes.forEach(({flag, value}) => {
-        callHostWithoutWaiting('mobclickAgent', {
-          eventId: 'notification_set',
-          attributes: {vn_type: analyticsLabel(flag)},
-        });
+        hostCalls.analytics('notification_set', {vn_type: analyticsLabel(flag)});
         void whileOpen(NotificationWebService.update(String(flag), value)).then(outcome => {
-          if (outcome === 'refused' && change === changes.current) loadData(change);
+          if (outcome.kind !== 'done' && change === changes.current) loadData(change);
         });
       });
     },

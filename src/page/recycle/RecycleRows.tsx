@@ -1,9 +1,9 @@
 import React, {memo, useCallback} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../images';
-import type {Project} from '../../models/recycle';
+import type {Project, ProjectId} from '../../models/recycle';
 import {colors, fontSizes, recycle, sizes, space} from '../../theme/tokens';
-import type {ProjectId, selectAllImage} from './recycleSelection';
+import type {SelectAllImage} from './recycleSelection';
 
 // The recycle bin's list items: the select-all header and one row per project.
 
@@ -15,7 +15,7 @@ export const SelectAllItem = memo(function SelectAllItem({
   projectCount,
   onToggleAll,
 }: {
-  image: ReturnType<typeof selectAllImage>;
+  image: SelectAllImage;
   projectCount: number;
   onToggleAll: () => void;
 }) {

@@ -1,31 +1,17 @@
 import {
   EMPTY_SELECTION,
-  idsText,
   pruneSelection,
   selectAllImage,
   toggleAll,
   toggleOne,
-  type ProjectId,
   type Selection,
 } from './recycleSelection';
+import type {ProjectId} from '../../models/recycle';
 
 const tick = (ids: ProjectId[], distinct: number): Selection =>
   ids.reduce<Selection>((selection, id) => toggleOne(selection, id, distinct), EMPTY_SELECTION);
 
 const view = ({ids, set, allSelected}: Selection) => ({ids, set: [...set], allSelected});
-
-describe('idsText', () => {
-  it.each<[string, ProjectId[], string]>([
-    ['integers in selection order', [12, 34], '12,34'],
-    ['texts', ['a1', 'b2'], 'a1,b2'],
-    ['one id', [7], '7'],
-    ['nothing', [], ''],
-    ['spaces and brackets inside an id', ['a b', '[c]'], 'ab,c'],
-    ['other JSON values', [null, true, 1.5, [1, 2], {k: 'v'}], 'null,true,1.5,1,2,{k:v}'],
-  ])('%s', (_, ids, text) => {
-    expect(idsText(ids)).toBe(text);
-  });
-});
 
 describe('toggling', () => {
   it('ticks in tap order, unticks, and turns select-all on once every id is ticked', () => {

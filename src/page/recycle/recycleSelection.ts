@@ -1,9 +1,6 @@
-// The recycle bin's selection: which projects are ticked, in the order they were ticked, and the
-// ids text that a delete or a recovery sends.
+// The recycle bin's selection: which projects are ticked, in the order they were ticked.
 
 import type {ProjectId} from '../../models/recycle';
-
-export type {ProjectId};
 
 /**
  * The selected ids in selection order, with a set of the same ids beside them so that asking
@@ -67,24 +64,4 @@ export type SelectAllImage = 'checkbox_checked' | 'checkbox_part' | 'checkbox_un
 export function selectAllImage(selection: Selection): SelectAllImage {
   if (selection.allSelected) return 'checkbox_checked';
   return selection.ids.length > 0 ? 'checkbox_part' : 'checkbox_unchecked';
-}
-
-/** An id's text form: texts as they are, other values as the service's own tools print them. */
-export function idText(id: ProjectId): string {
-  if (typeof id === 'string') return id;
-  if (Array.isArray(id)) return `[${id.map(idText).join(', ')}]`;
-  if (typeof id === 'object' && id !== null) {
-    return `{${Object.entries(id)
-      .map(([key, value]) => `${key}: ${idText(value)}`)
-      .join(', ')}}`;
-  }
-  return String(id ?? null);
-}
-
-/**
- * The ids as one text for "project_id_list_str": the bracketed list of their text forms with every
- * "[", "]" and space removed, so 12 and 34 give "12,34", also inside an id.
- */
-export function idsText(ids: readonly ProjectId[]): string {
-  return `[${ids.map(idText).join(', ')}]`.replace(/[[\] ]/g, '');
 }

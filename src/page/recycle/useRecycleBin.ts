@@ -1,20 +1,18 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import type {Project} from '../../models/recycle';
+import {idsText, type Project, type ProjectId} from '../../models/recycle';
 import {RecycleWebService} from '../../service/webservice/RecycleWebService';
 import type {WriteOutcome} from '../../service/webService';
 import {NextSettle} from '../../lib/nextSettle';
 import {useReloadOnResume} from '../navigation/useReloadOnResume';
 import {useWhileOpen} from '../navigation/useWhileOpen';
-import {callHostWithoutWaiting} from '../../tools/AppUtil';
+import {hostCalls} from '../../tools/hostCalls';
 import {dismissAllToasts, showToast, shownToasts} from '../../widgets/toast';
 import {
   distinctIdCount,
   EMPTY_SELECTION,
-  idsText,
   pruneSelection,
   toggleAll,
   toggleOne,
-  type ProjectId,
   type Selection,
 } from './recycleSelection';
 import {logValue} from '../../lib/log';
@@ -109,7 +107,7 @@ export function useRecycleBin() {
     return next;
   }, [loadData, loaded]);
 
-  useEffect(() => callHostWithoutWaiting('mobclickAgent', {eventId: 'recycle_view'}), []);
+  useEffect(() => hostCalls.analytics('recycle_view'), []);
   useReloadOnResume(loadData, {
     onChange: lifecycle => logValue('_RecycleState state=', lifecycle),
   });
@@ -128,7 +126,7 @@ export function useRecycleBin() {
     // A write never fails: a request that cannot be sent comes back refused.
     void whileOpen(send(idsText(state.selection.ids))).then(outcome => {
       setWriting(false);
-      if (outcome === 'done') {
+      if (outcome.kind === 'done') {
         setState(current => select(current, EMPTY_SELECTION));
         showToast(done);
         void loadData();

@@ -1,14 +1,11 @@
-import {isJsonObject} from '../../lib/json';
+import {isJsonObject, type JsonValue} from '../../lib/json';
+import {scalarText} from '../../lib/text';
 import {paramMap} from '../params';
 import {WebService, type WriteOutcome} from '../webService';
 
 /** The user info's "flag" as text, or null when the reply carries none that reads as text. */
-export function readFlagText(userInfo: unknown): string | null {
-  if (!isJsonObject(userInfo)) return null;
-  const flag = userInfo.flag;
-  if (typeof flag === 'string') return flag;
-  if (typeof flag === 'number' && Number.isFinite(flag)) return String(flag);
-  return null;
+export function readFlagText(userInfo: JsonValue | undefined): string | null {
+  return isJsonObject(userInfo) ? scalarText(userInfo.flag) : null;
 }
 
 /** The server-side notification settings: the user info's "flag" text. */
@@ -23,9 +20,3 @@ export class NotificationWebService {
     return WebService.write('/app_api/flag_set/', paramMap(['flag', flag], ['value', value]));
   }
 }
-
-/**
- * The same class under this file's name: the file keeps the name the project's layout gives it,
- * the class the one its callers know it by.
- */
-export const NotificationSettingService = NotificationWebService;

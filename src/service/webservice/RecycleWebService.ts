@@ -23,7 +23,10 @@ export class RecycleWebService {
   static deleteRecycleList(ids: string): Promise<WriteOutcome> {
     const params = updateParams('delete_forever', ids);
     logValue('deleteRecycleList  ', formatMap(params));
-    return WebService.write(UPDATE_PATH, params, body => logValue('deleteRecycleList  ', body));
+    return WebService.write(UPDATE_PATH, params).then(outcome => {
+      if (outcome.kind !== 'failed') logValue('deleteRecycleList  ', outcome.body);
+      return outcome;
+    });
   }
 
   /** Puts the projects whose ids, joined by ",", are `ids` back among the user's projects. */

@@ -1,15 +1,18 @@
 import {Global} from '../../data/global';
-import {readFeedbackReply, type FeedbackAccepted} from '../../models/feedback';
 import {readHelpList, type Help} from '../../models/help';
 import {isJsonObject} from '../../lib/json';
-import {paramMap, type ParamMap} from '../params';
-import {WebService} from '../webService';
+import {paramMap} from '../params';
+import {WebService, type WriteOutcome} from '../webService';
 import {logJson, logValue} from '../../lib/log';
 
-/** Form fields built by a screen: texts in the order they are sent. */
-export type TextFields = Map<string, string>;
+/** The origin a submission reports, the same on every platform. */
+export const FK_FROM = 'android_app';
 
-const asParams = (fields: TextFields): ParamMap => new Map(fields);
+/** What the user writes in the feedback form: the text, and a contact (empty when none). */
+export interface Feedback {
+  content: string;
+  contact: string;
+}
 
 /** The help centre and the feedback form. */
 export class HelpWebService {
@@ -29,19 +32,24 @@ export class HelpWebService {
   }
 
   /**
-   * Sends feedback: "fk_content", "fk_from" and, when given, "emailormobile". Accepted with the
-   * server's message, or null for any other answer.
+   * Sends feedback exactly as typed: "fk_content", "fk_from" and, only when there is one,
+   * "emailormobile". The outcome carries the server's message for the user.
    */
-  static async addHelp(fields: TextFields): Promise<FeedbackAccepted | null> {
-    const reply = await WebService.postRow('/app_api/feedback/', asParams(fields));
-    logValue('addHelp  ', reply);
-    return readFeedbackReply(reply);
+  static async addHelp({content, contact}: Feedback): Promise<WriteOutcome> {
+    const params = paramMap(['fk_content', content], ['fk_from', FK_FROM]);
+    if (contact !== '') params.set('emailormobile', contact);
+    return logged('addHelp  ', await WebService.write('/app_api/feedback/', params));
   }
 
-  /** Whether an answer solved the question: "hid" and "solved" ("1" or "0"). */
-  static async postHelpState(fields: TextFields): Promise<string> {
-    const reply = await WebService.postRow('/app_api/helpcenter/', asParams(fields));
-    logValue('postHelpState  ', reply);
-    return reply;
+  /** Whether the answer to the question `oid` solved it: "hid", and "solved" "1" or "0". */
+  static async postHelpState(oid: string, solved: boolean): Promise<WriteOutcome> {
+    const params = paramMap(['hid', oid], ['solved', solved ? '1' : '0']);
+    return logged('postHelpState  ', await WebService.write('/app_api/helpcenter/', params));
   }
+}
+
+/** Writes the reply text of an answered write after `prefix`. */
+function logged(prefix: string, outcome: WriteOutcome): WriteOutcome {
+  if (outcome.kind !== 'failed') logValue(prefix, outcome.body);
+  return outcome;
 }

@@ -10,7 +10,7 @@ import RenderHTML, {
   type ReactNativePropsDefinitions,
   type RenderersProps,
 } from '@native-html/render';
-import type {AnchorTarget, AnswerElement, CustomRender, HtmlAnswerProps} from './types';
+import type {AnchorTarget, AnswerElement, HtmlAnswerProps, ImageRule} from './types';
 
 /** The rendered elements that carry an id, for in-page links; the first of an id wins. */
 class Anchors {
@@ -71,23 +71,15 @@ function modelsWithAnchors(anchors: Anchors): HTMLElementModelRecord {
   return models as HTMLElementModelRecord;
 }
 
-/**
- * Custom renderers are chosen by tag name: each tag that a rule can match gets one renderer that
- * asks the rules in order and falls back to the renderer's own for that tag.
- */
-function rulesByTag(rules: readonly CustomRender[]): CustomTagRendererRecord {
-  const renderers: CustomTagRendererRecord = {};
-  for (const tag of new Set(rules.flatMap(rule => rule.matcher.tags))) {
-    const RuleRenderer: CustomMixedRenderer = props => {
-      const contentWidth = useContentWidth();
-      const element: AnswerElement = {tagName: tag, attributes: props.tnode.attributes};
-      const rule = rules.find(candidate => candidate.matcher(element));
-      if (!rule) return <props.InternalRenderer {...props} />;
-      return <rule.render element={element} style={props.style} contentWidth={contentWidth} />;
-    };
-    renderers[tag] = RuleRenderer;
-  }
-  return renderers;
+/** The renderer of "img" elements: the app's rule where its matcher says yes, else the renderer's own. */
+function imageRenderer({matcher, render: Rule}: ImageRule): CustomTagRendererRecord {
+  const ImageRenderer: CustomMixedRenderer = props => {
+    const contentWidth = useContentWidth();
+    const element: AnswerElement = {tagName: 'img', attributes: props.tnode.attributes};
+    if (!matcher(element)) return <props.InternalRenderer {...props} />;
+    return <Rule element={element} style={props.style} contentWidth={contentWidth} />;
+  };
+  return {img: ImageRenderer};
 }
 
 /** The answer as native views: per-element styles, the app's rules, and in-page links. */
@@ -95,12 +87,12 @@ export function HtmlAnswerView({
   html,
   contentWidth,
   styleSheet,
-  customRenders,
+  imageRule,
   onInPageLink,
 }: HtmlAnswerProps) {
   const [anchors] = useState(() => new Anchors());
   const elementModels = useMemo(() => modelsWithAnchors(anchors), [anchors]);
-  const renderers = useMemo(() => rulesByTag(customRenders), [customRenders]);
+  const renderers = useMemo(() => imageRenderer(imageRule), [imageRule]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {

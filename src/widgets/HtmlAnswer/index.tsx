@@ -10,8 +10,13 @@ import React, {
 import type {HtmlAnswerProps} from './types';
 import {logValue} from '../../lib/log';
 
-export type {AnchorTarget, CustomRender, HtmlAnswerProps, RuleRendererProps} from './types';
-export {tagMatcher} from './types';
+export type {
+  AnchorTarget,
+  AnswerElement,
+  HtmlAnswerProps,
+  ImageRule,
+  RuleRendererProps,
+} from './types';
 
 // Web: the renderer is half the size of everything else, so it comes in a chunk of its own,
 // fetched once the first screen is up. The promise is read with use(): React.lazy would hold the

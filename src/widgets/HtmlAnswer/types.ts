@@ -8,17 +8,6 @@ export interface AnswerElement {
   attributes: Readonly<Record<string, string>>;
 }
 
-/** Says whether a rule renders an element; `tags` names the only elements it can say yes to. */
-export interface Matcher {
-  (element: AnswerElement): boolean;
-  readonly tags: readonly string[];
-}
-
-/** A matcher that says yes to the elements named `tags`. */
-export function tagMatcher(...tags: string[]): Matcher {
-  return Object.assign((element: AnswerElement) => tags.includes(element.tagName), {tags});
-}
-
 export interface RuleRendererProps {
   element: AnswerElement;
   /** The element's style: the style sheet's entry and its inline style. */
@@ -27,9 +16,12 @@ export interface RuleRendererProps {
   contentWidth: number;
 }
 
-/** An app rule, consulted before the renderer's own; the first whose matcher says yes renders. */
-export interface CustomRender {
-  matcher: Matcher;
+/**
+ * The app's one render rule, for the answer's pictures: each "img" element is offered to its
+ * matcher first, and what the matcher takes the rule draws; the renderer draws the rest itself.
+ */
+export interface ImageRule {
+  matcher: (element: AnswerElement) => boolean;
   render: ComponentType<RuleRendererProps>;
 }
 
@@ -42,7 +34,7 @@ export interface HtmlAnswerProps {
   contentWidth: number;
   /** Styles keyed by element name. */
   styleSheet: MixedStyleRecord;
-  customRenders: readonly CustomRender[];
+  imageRule: ImageRule;
   /** A link to "#id" hands over the element with that id; every other link does nothing. */
   onInPageLink: (target: AnchorTarget) => void;
 }

@@ -1,0 +1,23 @@
+import type {ImageSourcePropType} from 'react-native';
+import {POLICE_REPORT_URL, PRODUCT_WEB_HOST, SH_REPORT_URL} from '../../config/settings';
+import {images} from '../../images';
+
+/** The product's own report page on its web site. */
+export const PRODUCT_REPORT_URL = `${PRODUCT_WEB_HOST}/s/DIDUVovu9/`;
+
+/** The badges at the bottom, each leading to a reporting centre, in the order shown. */
+export const REPORT_BADGES: readonly {
+  image: ImageSourcePropType;
+  size: number;
+  url: string;
+  title: string;
+}[] = [
+  {image: images.net_safe_1, size: 48, url: POLICE_REPORT_URL, title: '公安部举报中心'},
+  {image: images.net_safe_2, size: 40, url: PRODUCT_REPORT_URL, title: 'Varnel举报'},
+  {
+    image: images.net_safe_3,
+    size: 40,
+    url: SH_REPORT_URL,
+    title: '上海市互联网违法和不良信息举报中心',
+  },
+];

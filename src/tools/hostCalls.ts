@@ -1,0 +1,33 @@
+import type {ChannelMap} from '../bridge/hostChannel';
+import {AppUtil, callHostWithoutWaiting} from './AppUtil';
+
+/** The analytics events the screens report to the host. */
+export type AnalyticsEvent = 'feed_back_click' | 'recycle_view' | 'notification_set';
+
+const ignore = () => undefined;
+
+/**
+ * The host methods the screens call, by what they do. None of them waits for the host, except
+ * "openDiscoveryWeb", whose reply is awaited as the host expects and then used for nothing.
+ */
+export const hostCalls = {
+  /** "mobclickAgent": one analytics event, with its attributes when it has any. */
+  analytics(eventId: AnalyticsEvent, attributes?: ChannelMap): void {
+    callHostWithoutWaiting('mobclickAgent', attributes ? {eventId, attributes} : {eventId});
+  },
+  /** Opens a collected template in the host, or, with an empty map, the template centre. */
+  openCollectProject(argument: ChannelMap): void {
+    callHostWithoutWaiting('openCollectProject', argument);
+  },
+  openDiscoveryWeb(argument: ChannelMap): void {
+    AppUtil.jumpOrigin('openDiscoveryWeb', argument).catch(ignore);
+  },
+  /** The app's page in the app market. */
+  toMarket(): void {
+    callHostWithoutWaiting('toMarket', {});
+  },
+  /** The system's notification settings of the app. */
+  toNotificationSetting(): void {
+    callHostWithoutWaiting('toNotificationSetting');
+  },
+};
