@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import {createRequire} from 'node:module';
 import {fileURLToPath} from 'node:url';
 import {pngAssets} from './web/build/pngAssets.mts';
+import {simulatorPageTable} from './web/build/simulatorPageTable.mts';
 
 const require = createRequire(import.meta.url);
 const {resolveSettings} =
@@ -53,7 +54,11 @@ export default defineConfig(({command}) => ({
   base: './',
   publicDir: false,
   // Fast Refresh for `npm run dev`; the build keeps Vite's own JSX transform.
-  plugins: [pngAssets(), command === 'serve' && [commonJsDefaults(), react()]],
+  plugins: [
+    pngAssets(),
+    simulatorPageTable(),
+    command === 'serve' && [commonJsDefaults(), react()],
+  ],
   build: {
     outDir: '../dist/web',
     // react-native-web with the navigation stack is about 210 KB gzip; that is expected here.

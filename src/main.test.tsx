@@ -4,7 +4,8 @@ import {StackActions} from '@react-navigation/native';
 import {DEV_TOKEN, DEV_USER_ID} from './config/settings';
 import {Global} from './data/global';
 import {fakeHost} from '../jest/fakeHost';
-import {applyInitialRouteName, MyApp, navigatorKey} from './main';
+import {takeTokenFromRouteName, MyApp, navigatorKey} from './main';
+import {loadEveryScreen} from './page/screens/components';
 
 // Counts how often the first screen is mounted, to tell "kept" from "reloaded".
 const mockMounts: string[] = [];
@@ -33,18 +34,18 @@ describe('initial route name', () => {
   it.each([['/'], [''], ['0123456789']])(
     '%p (at most 10 characters) selects the development account',
     name => {
-      applyInitialRouteName(name);
+      takeTokenFromRouteName(name);
       expect([Global.token, Global.userId]).toEqual([DEV_TOKEN, DEV_USER_ID]);
     },
   );
 
   it('of 11 characters becomes the token and leaves the user id alone', () => {
-    applyInitialRouteName('0123456789a');
+    takeTokenFromRouteName('0123456789a');
     expect([Global.token, Global.userId]).toEqual(['0123456789a', 'before']);
   });
 
   it('counts characters, not UTF-16 units', () => {
-    applyInitialRouteName('😀😀😀😀😀😀'); // 6 characters, 12 units
+    takeTokenFromRouteName('😀😀😀😀😀😀'); // 6 characters, 12 units
     expect(Global.token).toBe(DEV_TOKEN);
   });
 });
@@ -55,6 +56,7 @@ describe('MyApp', () => {
   });
 
   async function start() {
+    await loadEveryScreen();
     await render(<MyApp />);
     expect(fakeHost.ready).toBe(true);
   }

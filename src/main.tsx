@@ -8,8 +8,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
-import {DEV_TOKEN, DEV_USER_ID} from './config/settings';
 import type {StackScreenProps} from '@react-navigation/stack';
+import {DEV_TOKEN, DEV_USER_ID} from './config/settings';
 import {Global} from './data/global';
 import {hostChannel} from './bridge/hostChannel';
 import {initialRouteName} from './bridge/initialRoute';
@@ -18,34 +18,24 @@ import {startRootApp} from './bridge/rootApp';
 import {handleStartMessage} from './bridge/startMessage';
 import {AppUtil} from './tools/AppUtil';
 import {pushedRoutes, type StackRoute, type StackSnapshot} from './app/navigationPushes';
+import {ScreenErrorBoundary} from './app/ScreenErrorBoundary';
 import {formatMap} from './lib/formatMap';
+import {log} from './lib/log';
 import {parsePageRoute} from './page/screens/pageRoute';
 import {firstScreenFor, type FirstScreen} from './page/pageTable';
 import {FallbackPage} from './page/FallbackPage';
-import {
-  AboutPage,
-  CollectPage,
-  ContactPage,
-  DiscoveryPage,
-  HelpAddPage,
-  HelpDetailPage,
-  HelpPage,
-  NotificationSettingPage,
-  prefetchScreens,
-  prepareFirstScreen,
-  RecyclePage,
-  WebviewPage,
-} from './page/screens';
+import {firstScreens, pushedScreens} from './page/screens/components';
+import type {LazyScreen} from './page/screens/lazyScreen';
+import {prefetchScreens, prepareFirstScreen} from './page/screens/fetching';
+import {PUSHED_SCREENS, type PushedScreenName} from './page/screens/registry';
 import type {RootStackParamList} from './page/navigation/routes';
-import {PRODUCT_WEB_HOST} from './config/settings';
 import {colors} from './theme/tokens';
-import {ScreenErrorBoundary} from './app/ScreenErrorBoundary';
-import {log} from './lib/log';
 import {GestureRoot} from './widgets/GestureRoot';
 
 export const APP_TITLE = 'Flutter Varnel';
 
 export type {RootStackParamList} from './page/navigation/routes';
+export {USER_SURVEY_URL} from './page/screens/registry';
 
 /** The key of the root navigation stack. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -54,7 +44,7 @@ export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 const MIN_TOKEN_ROUTE_LENGTH = 11;
 
 /** Takes the token from the host's initial route name; a short name selects the development account. */
-export function applyInitialRouteName(name: string): void {
+export function takeTokenFromRouteName(name: string): void {
   if ([...name].length < MIN_TOKEN_ROUTE_LENGTH) {
     Global.userId = DEV_USER_ID;
     Global.token = DEV_TOKEN;
@@ -69,9 +59,11 @@ let started: Promise<void> | undefined;
 export function main(): Promise<void> {
   started ??= (async () => {
     // On web the screens' code comes in chunks of its own: their fetch starts beside the start-up.
-    prefetchScreens();
+    // On iOS and Android it is in the bundle, and there before the root app's first frame.
+    const screensReady = prefetchScreens();
     await Global.init();
-    applyInitialRouteName(initialRouteName());
+    takeTokenFromRouteName(initialRouteName());
+    await screensReady;
     startRootApp(MyApp);
   })();
   return started;
@@ -79,7 +71,7 @@ export function main(): Promise<void> {
 
 /** Takes the route name of a later mount of the root component (a host's next opening). */
 export function applyLatestRouteName(): void {
-  applyInitialRouteName(initialRouteName());
+  takeTokenFromRouteName(initialRouteName());
 }
 
 /** Reports pushes on the root navigation stack to the host. */
@@ -101,30 +93,11 @@ export function getPage(page: string): FirstScreen {
 
 const FirstScreenContext = createContext<FirstScreen>({kind: 'fallback'});
 
-/** The address of the user survey questionnaire on the service's web site. */
-export const USER_SURVEY_URL = `${PRODUCT_WEB_HOST}/s/KQVYWmMc2Ap/?from=android`;
-
-function renderFirstScreen(screen: FirstScreen) {
-  switch (screen.kind) {
-    case 'help':
-      return <HelpPage />;
-    case 'discovery':
-      return <DiscoveryPage />;
-    case 'collect':
-      return <CollectPage />;
-    case 'recycle':
-      return <RecyclePage />;
-    case 'about_us':
-      return <AboutPage />;
-    case 'user_survey':
-      return <WebviewPage url={USER_SURVEY_URL} title="用户调研" />;
-    case 'contact_us':
-      return <ContactPage />;
-    case 'notify_setting':
-      return <NotificationSettingPage isOpen={screen.isOpen} />;
-    case 'fallback':
-      return <FallbackPage />;
-  }
+/** The first screen with the props it opened with; its code is in the registry. */
+function FirstScreenView({screen}: {screen: FirstScreen}) {
+  if (screen.kind === 'fallback') return <FallbackPage />;
+  const Screen = firstScreens[screen.kind];
+  return <Screen {...screen.props} />;
 }
 
 /**
@@ -137,34 +110,30 @@ function FirstScreenRoute() {
   if (shown.kind !== requested.kind) {
     setShown(requested);
   }
-  return <ScreenErrorBoundary key={shown.kind}>{renderFirstScreen(shown)}</ScreenErrorBoundary>;
-}
-
-// The screens that the module pushes above the first one, each behind its own error boundary.
-
-function HelpDetailRoute({route}: StackScreenProps<RootStackParamList, 'help_detail'>) {
   return (
-    <ScreenErrorBoundary>
-      <HelpDetailPage help={route.params.help} />
+    <ScreenErrorBoundary key={shown.kind}>
+      <FirstScreenView screen={shown} />
     </ScreenErrorBoundary>
   );
 }
 
-function HelpAddRoute() {
-  return (
-    <ScreenErrorBoundary>
-      <HelpAddPage />
-    </ScreenErrorBoundary>
-  );
+// The screens that the module pushes above the first one, each behind its own error boundary,
+// with its route's parameters as its props.
+function pushedRoute<N extends PushedScreenName>(name: N) {
+  const Screen: LazyScreen<object> = pushedScreens[name];
+  return function PushedRoute({route}: StackScreenProps<RootStackParamList, N>) {
+    return (
+      <ScreenErrorBoundary>
+        <Screen {...route.params} />
+      </ScreenErrorBoundary>
+    );
+  };
 }
 
-function WebviewRoute({route}: StackScreenProps<RootStackParamList, 'webview'>) {
-  return (
-    <ScreenErrorBoundary>
-      <WebviewPage url={route.params.url} title={route.params.title} />
-    </ScreenErrorBoundary>
-  );
-}
+const PUSHED_ROUTES = (Object.keys(PUSHED_SCREENS) as PushedScreenName[]).map(name => ({
+  name,
+  component: pushedRoute(name),
+}));
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -234,9 +203,9 @@ export function MyApp() {
               onStateChange={reportPushes}>
               <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
                 <Stack.Screen name="/" component={FirstScreenRoute} />
-                <Stack.Screen name="help_detail" component={HelpDetailRoute} />
-                <Stack.Screen name="help_add" component={HelpAddRoute} />
-                <Stack.Screen name="webview" component={WebviewRoute} />
+                {PUSHED_ROUTES.map(({name, component}) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
               </Stack.Navigator>
             </NavigationContainer>
           </FirstScreenContext.Provider>

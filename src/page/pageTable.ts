@@ -1,39 +1,19 @@
+import {FIRST_SCREENS, type FirstScreen, type FirstScreenKind} from './screens/registry';
 import type {PageRoute} from './screens/pageRoute';
 
-/** The screens that a page route can put first on the module's navigation stack. */
-export type FirstScreen =
-  | {kind: 'help'}
-  | {kind: 'discovery'}
-  | {kind: 'collect'}
-  | {kind: 'recycle'}
-  | {kind: 'about_us'}
-  | {kind: 'user_survey'}
-  | {kind: 'contact_us'}
-  | {kind: 'notify_setting'; isOpen: boolean}
-  | {kind: 'fallback'};
+export type {FirstScreen, FirstScreenKind};
 
-export type FirstScreenKind = FirstScreen['kind'];
+const isKind = (path: string): path is FirstScreenKind =>
+  Object.prototype.hasOwnProperty.call(FIRST_SCREENS, path);
 
-/** The paths that name a screen without parameters. */
-export const SIMPLE_PATHS = [
-  'help',
-  'discovery',
-  'collect',
-  'recycle',
-  'about_us',
-  'user_survey',
-  'contact_us',
-] as const;
-type SimplePath = (typeof SIMPLE_PATHS)[number];
-
-function isSimplePath(path: string): path is SimplePath {
-  return (SIMPLE_PATHS as readonly string[]).includes(path);
-}
+/** The paths that name a screen without reading parameters: the host simulator's presets. */
+export const SIMPLE_PATHS: readonly FirstScreenKind[] = (
+  Object.keys(FIRST_SCREENS) as FirstScreenKind[]
+).filter(kind => typeof FIRST_SCREENS[kind].props !== 'function');
 
 /** Chooses the first screen by exact, case-sensitive comparison of the path. */
 export function firstScreenFor({path, params}: PageRoute): FirstScreen {
-  if (path === 'notify_setting') {
-    return {kind: 'notify_setting', isOpen: params.get('isOpen') === 'true'};
-  }
-  return isSimplePath(path) ? {kind: path} : {kind: 'fallback'};
+  if (!isKind(path)) return {kind: 'fallback'};
+  const {props} = FIRST_SCREENS[path];
+  return {kind: path, props: typeof props === 'function' ? props(params) : props} as FirstScreen;
 }

@@ -1,16 +1,11 @@
 import {useNavigation, type NavigationProp} from '@react-navigation/native';
-import type {Help} from '../../models/help';
+import type {PushedScreenParams} from '../screens/registry';
 
 /**
  * Route names of the module's navigation stack: "/" holds the screen that the host asked for, the
- * others are pushed above it by the screens.
+ * others are pushed above it by the screens (one entry each in the registry).
  */
-export type RootStackParamList = {
-  '/': undefined;
-  help_detail: {help: Help};
-  help_add: undefined;
-  webview: {url: string; title: string};
-};
+export type RootStackParamList = {'/': undefined} & PushedScreenParams;
 
 export type RootNavigation = NavigationProp<RootStackParamList>;
 

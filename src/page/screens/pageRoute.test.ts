@@ -1,6 +1,7 @@
 import {firstScreenFor} from '../pageTable';
 import {formatMap} from '../../lib/formatMap';
 import {parsePageRoute} from './pageRoute';
+import {USER_SURVEY_URL} from './registry';
 
 describe('page route', () => {
   it.each([
@@ -19,19 +20,20 @@ describe('page route', () => {
   });
 
   it.each([
-    ['help', {kind: 'help'}],
-    ['help?x=1', {kind: 'help'}],
+    ['help', {kind: 'help', props: {}}],
+    ['help?x=1', {kind: 'help', props: {}}],
     ['Help', {kind: 'fallback'}],
     ['default', {kind: 'fallback'}],
     ['', {kind: 'fallback'}],
-    ['about_us', {kind: 'about_us'}],
-    ['user_survey', {kind: 'user_survey'}],
-    ['notify_setting?isOpen=true', {kind: 'notify_setting', isOpen: true}],
-    ['notify_setting?isOpen=true=x', {kind: 'notify_setting', isOpen: true}],
-    ['notify_setting?isOpen=false&isOpen=true', {kind: 'notify_setting', isOpen: true}],
-    ['notify_setting?isOpen=TRUE', {kind: 'notify_setting', isOpen: false}],
-    ['notify_setting?isOpen=1', {kind: 'notify_setting', isOpen: false}],
-    ['notify_setting', {kind: 'notify_setting', isOpen: false}],
+    ['toString', {kind: 'fallback'}],
+    ['about_us', {kind: 'about_us', props: {}}],
+    ['user_survey', {kind: 'user_survey', props: {url: USER_SURVEY_URL, title: '用户调研'}}],
+    ['notify_setting?isOpen=true', {kind: 'notify_setting', props: {isOpen: true}}],
+    ['notify_setting?isOpen=true=x', {kind: 'notify_setting', props: {isOpen: true}}],
+    ['notify_setting?isOpen=false&isOpen=true', {kind: 'notify_setting', props: {isOpen: true}}],
+    ['notify_setting?isOpen=TRUE', {kind: 'notify_setting', props: {isOpen: false}}],
+    ['notify_setting?isOpen=1', {kind: 'notify_setting', props: {isOpen: false}}],
+    ['notify_setting', {kind: 'notify_setting', props: {isOpen: false}}],
   ])('%p shows %p', (route, screen) => {
     expect(firstScreenFor(parsePageRoute(route))).toEqual(screen);
   });

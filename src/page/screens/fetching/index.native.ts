@@ -1,0 +1,16 @@
+import {prefetchHtmlAnswer} from '../../../widgets/HtmlAnswer';
+import {loadEveryScreen} from '../components';
+import type {PrefetchScreens, PrepareFirstScreen} from './types';
+
+export type * from './types';
+
+// iOS and Android: Metro bundles every screen with the app, so their code is there within a few
+// ticks, and the root app waits for it: the first screen shows in its first frame. A screen sends
+// its first requests itself as it opens.
+
+export const prefetchScreens: PrefetchScreens = () => {
+  prefetchHtmlAnswer();
+  return loadEveryScreen();
+};
+
+export const prepareFirstScreen: PrepareFirstScreen = () => undefined;
