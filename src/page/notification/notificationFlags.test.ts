@@ -6,6 +6,7 @@ import {
   modeForWheelIndex,
   readFlag,
   remindModeWrite,
+  switchWrites,
   wheelIndexFor,
   type NotificationSettings,
 } from './notificationFlags';
@@ -77,13 +78,14 @@ describe('flipSwitch', () => {
       ],
     ],
   ] as const)('%s to %s', (row, on, expected, writes) => {
-    expect(flipSwitch(settings(true, true, 1), row, on)).toEqual({settings: expected, writes});
+    expect(flipSwitch(settings(true, true, 1), row, on)).toEqual(expected);
+    expect(switchWrites(row, on)).toEqual(writes);
   });
 
   it('turns "个性化服务" off only with the second reminder', () => {
-    const first = flipSwitch(settings(true, true, null), 'answerRemind', false).settings;
+    const first = flipSwitch(settings(true, true, null), 'answerRemind', false);
     expect(first.personalized).toBe(true);
-    expect(flipSwitch(first, 'publishRemind', false).settings.personalized).toBe(false);
+    expect(flipSwitch(first, 'publishRemind', false).personalized).toBe(false);
   });
 });
 

@@ -67,36 +67,27 @@ const publishWrite = (on: boolean): FlagWrite => ({
 /** The switch rows of the screen. */
 export type SwitchRow = 'answerRemind' | 'publishRemind' | 'personalized';
 
-/** A flip of one switch row to `on`: the new settings and the writes to send, in order. */
+/** The settings after a flip of one switch row to `on`; `switchWrites` says what it writes. */
 export function flipSwitch(
   current: NotificationSettings,
   row: SwitchRow,
   on: boolean,
-): {settings: NotificationSettings; writes: FlagWrite[]} {
+): NotificationSettings {
   switch (row) {
     case 'answerRemind':
       return {
-        settings: {
-          ...current,
-          answerRemind: on,
-          personalized: personalizedFor(on, current.publishRemind),
-        },
-        writes: switchWrites(row, on),
+        ...current,
+        answerRemind: on,
+        personalized: personalizedFor(on, current.publishRemind),
       };
     case 'publishRemind':
       return {
-        settings: {
-          ...current,
-          publishRemind: on,
-          personalized: personalizedFor(current.answerRemind, on),
-        },
-        writes: switchWrites(row, on),
+        ...current,
+        publishRemind: on,
+        personalized: personalizedFor(current.answerRemind, on),
       };
     case 'personalized':
-      return {
-        settings: {...current, answerRemind: on, publishRemind: on, personalized: on},
-        writes: switchWrites(row, on),
-      };
+      return {...current, answerRemind: on, publishRemind: on, personalized: on};
   }
 }
 

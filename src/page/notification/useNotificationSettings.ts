@@ -70,7 +70,7 @@ export function useNotificationSettings(isOpenOnOpen: boolean) {
     isOpen,
     settings,
     flip: (row: SwitchRow, on: boolean) => {
-      setSettings(current => flipSwitch(current, row, on).settings);
+      setSettings(current => flipSwitch(current, row, on));
       write(switchWrites(row, on));
     },
     chooseMode: (mode: RemindMode) => {
