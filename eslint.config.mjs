@@ -3,6 +3,128 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The layers of src/ (ARCHITECTURE.md): each folder may import only the folders it builds on. The
+// rules read the import's specifier, which names the folders it passes through, since every
+// import inside src/ is relative; tests may import anything.
+const FOLDERS = {
+  config: ['**/config/**'],
+  theme: ['**/theme/**'],
+  images: ['**/images', '**/images/**', '**/imgs/**'],
+  data: ['**/data/**'],
+  lib: ['**/lib/**'],
+  platform: ['**/platform/**'],
+  bridge: ['**/bridge/**'],
+  tools: ['**/tools/**'],
+  models: ['**/models/**'],
+  service: ['**/service/**'],
+  kit: ['**/widgets/**', '**/extensions/**', '**/style'],
+  page: ['**/page/**', '**/page_*'],
+  app: ['**/app/**', '**/main'],
+};
+
+/** Lint options that let `files` import only `allowed` (folder names above, or patterns). */
+function layer(files, allowed, {except = [], also = [], reason}) {
+  const forbidden = Object.entries(FOLDERS)
+    .filter(([name]) => !allowed.includes(name))
+    .flatMap(([, patterns]) => patterns);
+  return {
+    files,
+    ignores: ['**/*.test.*', '**/*.testing.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [...forbidden, ...also, ...except.map(pattern => `!${pattern}`)],
+              message: `${reason} (ARCHITECTURE.md).`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+const LAYERS = [
+  layer(['src/config/**', 'src/theme/**'], [], {
+    reason: 'Settings and design tokens import nothing of the module',
+  }),
+  layer(['src/images/**'], ['images'], {reason: 'The pictures import nothing but pictures'}),
+  layer(['src/data/**'], ['config'], {reason: 'Process state builds on the settings only'}),
+  layer(['src/lib/**'], ['data'], {
+    also: ['react', 'react-native'],
+    reason: 'lib/ holds plain helpers: no React, no React Native, nothing above them',
+  }),
+  layer(['src/platform/**'], ['lib'], {reason: 'Platform shims build on lib/ only'}),
+  layer(['src/bridge/**'], ['config', 'data', 'lib'], {
+    reason: 'The host bridge builds on settings, process state and lib/ only',
+  }),
+  layer(['src/tools/**'], ['config', 'data', 'lib', 'bridge'], {
+    reason: 'Host calls build on the bridge; screens and widgets call them, not the other way',
+  }),
+  layer(['src/models/**'], ['lib'], {
+    also: ['react', 'react-native'],
+    reason: 'Models are plain readers of replies: they build on lib/ only',
+  }),
+  layer(['src/service/**'], ['config', 'data', 'lib', 'models'], {
+    reason: 'The web API client builds on settings, process state, lib/ and models only',
+  }),
+  {
+    // The GET failure toast is the one widget the client owns.
+    ...layer(['src/service/webService.ts'], ['config', 'data', 'lib', 'models'], {
+      except: ['**/widgets/toast'],
+      reason: 'The web API client builds on settings, process state, lib/ and models only',
+    }),
+  },
+  layer(
+    ['src/widgets/**'],
+    ['config', 'theme', 'images', 'lib', 'platform', 'bridge', 'tools', 'kit'],
+    {
+      also: ['**/style', '**/extensions/**'],
+      reason: 'Widgets know no screen, model or service; the title bars (style.tsx) build on them',
+    },
+  ),
+  layer(
+    ['src/style.tsx', 'src/extensions/**'],
+    ['config', 'theme', 'images', 'lib', 'platform', 'bridge', 'tools', 'kit'],
+    {
+      reason: 'The screen kit knows no screen, model or service',
+    },
+  ),
+  layer(
+    ['src/page/**'],
+    [
+      'config',
+      'theme',
+      'images',
+      'data',
+      'lib',
+      'platform',
+      'bridge',
+      'tools',
+      'models',
+      'service',
+      'kit',
+      'page',
+    ],
+    {
+      also: ['./page_*', '../page_*', '**/page/page_*'],
+      reason: 'Screens are opened through the registry; nothing imports a screen file',
+    },
+  ),
+  layer(
+    ['src/page/page_*.tsx'],
+    ['config', 'theme', 'images', 'lib', 'platform', 'bridge', 'tools', 'models', 'kit', 'page'],
+    {
+      also: ['./page_*', '../page_*', '**/page/page_*', '**/page/screens/**', './screens/**'],
+      except: ['**/bridge/hostPlatform'],
+      reason:
+        'A screen file is layout: its data comes from its hook, it opens other screens by route, and of the bridge it asks only the host platform',
+    },
+  ),
+];
+
 export default tseslint.config(
   {ignores: ['node_modules/', 'dist/', 'coverage/', '.scratch/']},
   js.configs.recommended,
@@ -52,5 +174,20 @@ export default tseslint.config(
   {
     files: ['web/**'],
     languageOptions: {globals: {...globals.browser}},
+  },
+  ...LAYERS,
+  {
+    // A dynamic import splits the web build: only the registry (screens) and the HTML renderer do.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/page/screens/registry.ts', 'src/widgets/HtmlAnswer/index.tsx', '**/*.test.*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message: 'Screens are loaded through src/page/screens/registry.ts (ARCHITECTURE.md).',
+        },
+      ],
+    },
   },
 );
