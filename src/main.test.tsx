@@ -3,6 +3,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import {StackActions} from '@react-navigation/native';
 import {DEV_TOKEN, DEV_USER_ID} from './config/settings';
 import {Global} from './data/global';
+import {consoleLines} from '../jest/consoleLines';
 import {fakeHost} from '../jest/fakeHost';
 import {takeTokenFromRouteName, MyApp, navigatorKey} from './main';
 import {loadEveryScreen} from './page/screens/components';
@@ -111,9 +112,8 @@ describe('MyApp', () => {
     await start();
     await send({page: 'notify_setting?isOpen=true'});
     await send({page: 'notify_setting?isOpen=true'});
-    const lines = jest.mocked(console.log).mock.calls.map(([line]) => line);
     expect(
-      lines.filter(line => line === 'path=notify_setting \n data={isOpen: true}'),
+      consoleLines().filter(line => line === 'path=notify_setting \n data={isOpen: true}'),
     ).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import {consoleLines} from '../jest/consoleLines';
 import {Platform, StatusBar} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeHost} from '../jest/fakeHost';
@@ -19,13 +20,12 @@ jest.mock('./page/page_webview', () => ({
 }));
 
 const back = () => screen.getAllByRole('button', {name: BACK_LABEL}).at(-1)!;
-const lines = () => jest.mocked(console.log).mock.calls.map(([line]) => line);
 
 describe('the title bar back rule', () => {
   it('leaves the module from the first screen: popToNativePage on iOS, the system pop on Android', async () => {
     await renderModule('about_us');
     await act(async () => fireEvent.press(back()));
-    expect(lines()).toContain('WhiteTittleBarfalse');
+    expect(consoleLines()).toContain('WhiteTittleBarfalse');
     if (Platform.OS === 'ios') {
       expect(fakeHost.callsOf('popToNativePage')).toEqual([null]);
       expect(fakeHost.systemPops).toBe(0);
@@ -39,7 +39,7 @@ describe('the title bar back rule', () => {
     await renderModule('about_us');
     await act(async () => navigatorKey.navigate('webview', {url: 'http://x', title: '服务协议'}));
     await act(async () => fireEvent.press(back()));
-    expect(lines()).toContain('WhiteTittleBartrue');
+    expect(consoleLines()).toContain('WhiteTittleBartrue');
     expect(navigatorKey.getRootState()!.routes).toHaveLength(1);
     expect(fakeHost.callsOf('popToNativePage')).toEqual([]);
     expect(fakeHost.systemPops).toBe(0);

@@ -1,9 +1,9 @@
 import {Global} from '../data/global';
+import {consoleLines} from '../../jest/consoleLines';
 import {HelpWebService} from '../service/webservice/helpWebService';
 import {BLANKED, log, logJson, loggable, logValue, MAX_LOGGED_LENGTH, previewJson} from './log';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ2YXJuZWwifQ.c2lnbmF0dXJlLW9mLXRoZS10b2tlbg';
-const lines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
 
 beforeEach(() => {
   jest.mocked(console.log).mockClear();
@@ -37,7 +37,7 @@ describe('the console lines', () => {
     log(`Bearer ${TOKEN}`);
     Global.token = 'another-token-of-the-next-user';
     logValue('e==', `${TOKEN} and ${Global.token}`);
-    expect(lines()).toEqual([`Bearer ${BLANKED}`, `e==${BLANKED} and ${BLANKED}`]);
+    expect(consoleLines()).toEqual([`Bearer ${BLANKED}`, `e==${BLANKED} and ${BLANKED}`]);
   });
 
   it.each([
@@ -60,7 +60,7 @@ describe('the console lines', () => {
 
   it('write undefined as the text it always was', () => {
     logJson('getUserContact  ', undefined);
-    expect(lines()).toEqual(['getUserContact  undefined']);
+    expect(consoleLines()).toEqual(['getUserContact  undefined']);
   });
 });
 
@@ -77,7 +77,7 @@ describe('the replies the services write out', () => {
     const contact = 'c'.repeat(20_000_000);
     replyWith(JSON.stringify({data: {emailormobile: 'me@example.com', note: contact}}));
     await expect(HelpWebService.getUserContact()).resolves.toBe('me@example.com');
-    const written = lines().filter(l => /^(response==|getUserContact {2})/.test(l));
+    const written = consoleLines().filter(l => /^(response==|getUserContact {2})/.test(l));
     expect(written).toHaveLength(2);
     for (const line of written) expect(line.length).toBeLessThan(MAX_LOGGED_LENGTH + 100);
     expect(written[1]).toMatch(
@@ -91,7 +91,7 @@ describe('the replies the services write out', () => {
   ])('cut the reply text after "%s"', async (prefix, send) => {
     replyWith(BODY, 'text/html; charset=utf-8');
     await expect(send()).resolves.toEqual({kind: 'refused', body: BODY});
-    expect(lines()).toContain(
+    expect(consoleLines()).toContain(
       `${prefix}${BODY.slice(0, MAX_LOGGED_LENGTH)}… (${BODY.length} characters)`,
     );
   });

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {State} from 'react-native-gesture-handler';
-import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
+import {consoleLines} from '../../jest/consoleLines';
+import {pullDown as pullList} from '../../jest/pullDown';
 import fc from 'fast-check';
 import {appStateMock} from '../../jest/appStateMock';
 import {fakeHost} from '../../jest/fakeHost';
@@ -33,7 +33,6 @@ const pages =
 
 const requestedPages = () => fakeWeb.paramsOf(PATH, 'GET').map(p => Number(p.page));
 const rowCount = (): number => screen.getByTestId('collect-list').props.data.length;
-const lines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
 
 function scrollEvent(y: number, contentHeight: number) {
   return {
@@ -49,14 +48,7 @@ function scrollEvent(y: number, contentHeight: number) {
 async function pullDown() {
   const list = screen.getByTestId('collect-list');
   await act(async () => fireEvent.scroll(list, scrollEvent(0, rowCount() * ROW_HEIGHT + 60)));
-  await act(async () =>
-    fireGestureHandler(getByGestureTestId('collect-list-pull'), [
-      {state: State.BEGAN, translationY: 0},
-      {state: State.ACTIVE, translationY: 100},
-      {translationY: 200},
-      {state: State.END, translationY: 200},
-    ]),
-  );
+  await pullList('collect-list');
   await settle();
 }
 
@@ -96,7 +88,7 @@ it('shows the spinner until the first page, then loads page after page to the en
   fakeWeb.hold(PATH);
   await openCollect();
   expect(screen.getByTestId('loading-face')).toBeTruthy();
-  expect(lines()).toContain('CollectPage build ');
+  expect(consoleLines()).toContain('CollectPage build ');
   expect(fakeWeb.paramsOf(PATH, 'GET')).toEqual([{page: '1', page_size: '20'}]);
   expect(fakeHost.callsOf('mobclickAgent')).toEqual([]);
   await act(() => fakeWeb.heldRequests(PATH)[0]!.release(page(1)));
@@ -221,10 +213,10 @@ describe('the app returning to the foreground', () => {
 
     fakeWeb.hold(PATH);
     await act(async () => appStateMock.emitChange('background'));
-    expect(lines()).toContain('_CollectPageState state=paused');
+    expect(consoleLines()).toContain('_CollectPageState state=paused');
     expect(requestedPages()).toEqual([1, 2]);
     await act(async () => appStateMock.emitChange('active'));
-    expect(lines()).toContain('_CollectPageState state=resumed');
+    expect(consoleLines()).toContain('_CollectPageState state=resumed');
     expect(requestedPages()).toEqual([1, 2, 1]);
     expect(rowCount()).toBe(40);
 
@@ -254,7 +246,7 @@ it('stops listening to the app lifecycle when it closes', async () => {
   await unmount();
   await act(async () => appStateMock.emitChange('active'));
   expect(requestedPages()).toEqual([1]);
-  expect(lines()).not.toContain('_CollectPageState state=resumed');
+  expect(consoleLines()).not.toContain('_CollectPageState state=resumed');
 });
 
 // Two replies a run: a few hundred untrusted bodies in all.

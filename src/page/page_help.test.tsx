@@ -1,6 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {State} from 'react-native-gesture-handler';
-import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
+import {pullDown} from '../../jest/pullDown';
 import fc from 'fast-check';
 import {installFakeWeb} from '../../jest/fakeWeb';
 import {drawnHeight, laidOutHeight} from '../../jest/listRows';
@@ -20,17 +19,6 @@ const question = (title: unknown, oid = String(title)) => ({
 const helpReply = (...titles: unknown[]) => ({
   json: {data: {help_list: titles.map(t => question(t))}},
 });
-
-async function pullDown() {
-  await act(async () =>
-    fireGestureHandler(getByGestureTestId('help-list-pull'), [
-      {state: State.BEGAN, translationY: 0},
-      {state: State.ACTIVE, translationY: 100},
-      {translationY: 200},
-      {state: State.END, translationY: 200},
-    ]),
-  );
-}
 
 const routeNames = () => navigatorKey.getRootState()!.routes.map(route => route.name);
 
@@ -67,7 +55,7 @@ it.each([
   await renderModule('help');
   await settle();
   fakeWeb.reply(PATH, reply);
-  await pullDown();
+  await pullDown('help-list');
   await settle();
   expect(screen.getByText('old question')).toBeTruthy();
   expect(screen.queryByText('new')).toBeNull();
@@ -77,7 +65,7 @@ it.each([
 it('shows whichever of two overlapping loads answered last', async () => {
   fakeWeb.hold(PATH);
   await renderModule('help');
-  await pullDown();
+  await pullDown('help-list');
   const [first, second] = fakeWeb.heldRequests(PATH);
   await act(() => second!.release(helpReply('second')));
   await act(() => first!.release(helpReply('first')));
@@ -92,7 +80,7 @@ it('stays usable whatever the help centre answers', async () => {
       fakeWeb.reply(PATH, typeof body === 'string' ? {text: body} : {json: body});
       const {unmount} = await renderModule('help');
       await settle();
-      await pullDown();
+      await pullDown('help-list');
       await settle();
       expect(screen.queryByTestId('screen-error')).toBeNull();
       await act(async () => fireEvent.press(screen.getByRole('button', {name: '反馈问题'})));

@@ -1,4 +1,5 @@
 import {Keyboard, StyleSheet} from 'react-native';
+import {consoleLines} from '../../jest/consoleLines';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import fc from 'fast-check';
 import {fakeHost} from '../../jest/fakeHost';
@@ -18,7 +19,6 @@ const OK = {json: {status: 200, status_code: 200, data: {msg: '提交成功，�
 
 afterEach(() => hideMessageBar());
 
-const lines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
 const routeNames = () => navigatorKey.getRootState()!.routes.map(route => route.name);
 const feedbackField = () => screen.getByLabelText('意见或建议');
 const contactField = () => screen.getByLabelText('联系方式（选填）');
@@ -72,7 +72,7 @@ describe('submitting', () => {
     await openForm();
     await act(async () => fireEvent.changeText(feedbackField(), '建议'));
     await submit();
-    expect(lines()).toContain('submitData Message {"msg":"提交成功，感谢您的反馈！"}');
+    expect(consoleLines()).toContain('submitData Message {"msg":"提交成功，感谢您的反馈！"}');
     expect(routeNames()).toEqual(['/', 'help_detail']);
     await waitFor(() => expect(screen.queryByLabelText('意见或建议')).toBeNull());
     expect(screen.getByText('提交成功，感谢您的反馈！')).toBeTruthy();
@@ -92,7 +92,7 @@ describe('submitting', () => {
     expect(posted()).toHaveLength(1);
     expect(routeNames()).toEqual(['/', 'help_detail', 'help_add']);
     expect([shownMessageBar(), shownToasts()]).toEqual([undefined, []]);
-    expect(lines().some(line => line.startsWith('submitData Message'))).toBe(false);
+    expect(consoleLines().some(line => line.startsWith('submitData Message'))).toBe(false);
   });
 
   it('closes once for two successes, and drops a success that comes after the back button', async () => {

@@ -1,4 +1,5 @@
 import {Linking, ScrollView, StyleSheet, View} from 'react-native';
+import {consoleLines} from '../../jest/consoleLines';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import fc from 'fast-check';
 import {installFakeWeb} from '../../jest/fakeWeb';
@@ -17,7 +18,6 @@ beforeEach(() => {
   fakeWeb.reply('/app_api/feedback/', {json: {}});
 });
 
-const lines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
 const routeNames = () => navigatorKey.getRootState()!.routes.map(route => route.name);
 
 async function openDetail(html = '<p>回答</p>') {
@@ -53,7 +53,9 @@ describe('the faces', () => {
     for (const label of taps) await tap(label);
 
     expect(fakeWeb.paramsOf(PATH, 'POST')).toEqual(posted.map(solved => ({hid: OID, solved})));
-    expect(lines().filter(line => line.startsWith('postData value='))).toHaveLength(posted.length);
+    expect(consoleLines().filter(line => line.startsWith('postData value='))).toHaveLength(
+      posted.length,
+    );
     expect([faceImage('已解决'), faceImage('未解决')]).toEqual([
       chosen === '已解决' ? 'q_solved2' : 'q_solved',
       chosen === '未解决' ? 'q_unsolved2' : 'q_unsolved',
@@ -74,7 +76,7 @@ describe('the faces', () => {
     await tap('已解决');
     fakeWeb.reply(PATH, {fail: 'Network request failed'});
     await tap('未解决');
-    expect(lines().filter(line => line.startsWith('postData '))).toEqual([
+    expect(consoleLines().filter(line => line.startsWith('postData '))).toEqual([
       'postData value=<html>Server error</html>',
       'postData err=WebServiceError: Network request failed',
     ]);
@@ -85,9 +87,9 @@ describe('the faces', () => {
     await act(async () =>
       fireEvent.press(screen.getAllByRole('button', {name: BACK_LABEL}).at(-1)!),
     );
-    await waitFor(() => expect(lines()).toContain('HelpDetailPage dispose '));
+    await waitFor(() => expect(consoleLines()).toContain('HelpDetailPage dispose '));
     await act(() => fakeWeb.heldRequests(PATH)[0]!.release({json: {status: 200}}));
-    expect(lines().at(-1)).toBe('postData value={"status":200}');
+    expect(consoleLines().at(-1)).toBe('postData value={"status":200}');
   });
 
   it('leaves the choice as it was when the user comes back from the form', async () => {

@@ -1,7 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Platform, StyleSheet} from 'react-native';
-import {State} from 'react-native-gesture-handler';
-import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
+import {pullDown} from '../../jest/pullDown';
 import fc from 'fast-check';
 import {appStateMock} from '../../jest/appStateMock';
 import {fakeHost} from '../../jest/fakeHost';
@@ -40,17 +39,6 @@ async function openRecycle(...projects: object[]) {
   return result;
 }
 
-async function pullDown() {
-  await act(async () =>
-    fireGestureHandler(getByGestureTestId('recycle-list-pull'), [
-      {state: State.BEGAN, translationY: 0},
-      {state: State.ACTIVE, translationY: 100},
-      {translationY: 200},
-      {state: State.END, translationY: 200},
-    ]),
-  );
-}
-
 async function deleteConfirmed() {
   await press('删除');
   expect(screen.getByText('你确定要永久删除吗？')).toBeTruthy();
@@ -86,7 +74,7 @@ it('shows the empty view once an empty bin has loaded, and nothing after a faile
   expect(shownToasts()).toEqual(['网络连接错误']);
 
   fakeWeb.reply(LIST, listReply());
-  await pullDown();
+  await pullDown('recycle-list');
   await settle();
   expect(screen.getByText('什么都没有哦~')).toBeTruthy();
   expect(screen.getByText('更新完成')).toBeTruthy();
@@ -300,7 +288,7 @@ describe('a reload', () => {
     await tap('问卷 3');
     await tap('问卷 1');
     fakeWeb.reply(LIST, listReply(project(1), project(2)));
-    await pullDown();
+    await pullDown('recycle-list');
     await settle();
     expect(screen.getByText('已选择：1项')).toBeTruthy();
 
@@ -335,7 +323,7 @@ describe('a reload', () => {
   it('applies overlapping replies in arrival order and drops those after closing', async () => {
     const {unmount} = await openRecycle(project(1));
     fakeWeb.hold(LIST);
-    await pullDown();
+    await pullDown('recycle-list');
     await act(async () => appStateMock.emitChange('active'));
     const [first, second] = fakeWeb.heldRequests(LIST);
     await act(() => second!.release(listReply(project('second'))));
@@ -353,7 +341,7 @@ it('keeps a list whose reply has no list of projects, and closes the header', as
   await openRecycle(project(1));
   await tap('问卷 1');
   fakeWeb.reply(LIST, {json: {data: {project_list: 'nothing'}}});
-  await pullDown();
+  await pullDown('recycle-list');
   await settle();
   expect(row('问卷 1').props.accessibilityState).toMatchObject({checked: true});
   expect(screen.getByText('更新完成')).toBeTruthy();
@@ -393,7 +381,7 @@ it('stays usable whatever the web API answers', async () => {
       await press('恢复');
       await settle();
       fakeWeb.reply(LIST, reply(onPull));
-      await pullDown();
+      await pullDown('recycle-list');
       await settle();
       expect(screen.queryByTestId('screen-error')).toBeNull();
       expect(listRequests()).toBe(3);

@@ -1,4 +1,5 @@
 import {NativeModules, StyleSheet} from 'react-native';
+import {consoleLines} from '../../jest/consoleLines';
 import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {TestInstance} from 'test-renderer';
@@ -9,7 +10,6 @@ import {WebService} from '../service/webService';
 import {BACK_LABEL} from '../style';
 import {CONTACT_BUTTON_SCRIPT} from './webview/webviewScript';
 
-const lines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
 const topWebView = () => screen.container.queryAll(n => n.type === 'RNCWebView').at(-1)!;
 const topBar = () => screen.getAllByTestId('webview-progress').at(-1)!;
 const back = () => screen.getAllByRole('button', {name: BACK_LABEL}).at(-1)!;
@@ -56,7 +56,7 @@ describe('the web page screen', () => {
       webviewDebuggingEnabled: false,
       messagingEnabled: false,
     });
-    expect(lines()).toEqual(
+    expect(consoleLines()).toEqual(
       expect.arrayContaining([
         `url==${USER_SURVEY_URL}`,
         'WebviewPage initState',
@@ -78,7 +78,7 @@ describe('the web page screen', () => {
           page(url, {isTopFrame: false, lockIdentifier: 7}),
         ),
       );
-      expect(lines()).toContain(`WebviewPage navigation url=${url} isMainFrame=false`);
+      expect(consoleLines()).toContain(`WebviewPage navigation url=${url} isMainFrame=false`);
       expect(allow).toHaveBeenCalledWith(true, 7);
     },
   );
@@ -91,13 +91,13 @@ describe('the web page screen', () => {
     await progress(1);
     expect(bar(topBar()).height).toBe(0);
     await finished(USER_SURVEY_URL);
-    expect(lines()).toContain('WebviewPage progress=100');
+    expect(consoleLines()).toContain('WebviewPage progress=100');
     // A later page of the same screen shows the bar again.
     await progress(0.2);
     expect(bar(topBar())).toEqual({height: 1, width: '20%'});
     await finished(`${USER_SURVEY_URL}#done`);
     expect(bar(topBar()).height).toBe(0);
-    expect(lines()).toContain('WebviewPage progress=20');
+    expect(consoleLines()).toContain('WebviewPage progress=20');
     expect(screen.getByText('用户调研')).toBeTruthy();
   });
 
@@ -160,7 +160,7 @@ describe('pressing the customer service page’s contact button', () => {
 
   it('presses once per page load while a single-page service changes its route', async () => {
     await openPage(WebService.ONLINE_HELP_URL, '在线客服');
-    const earlier = lines().length;
+    const earlier = consoleLines().length;
     await progress(0.4);
     await finished(WebService.ONLINE_HELP_URL);
     for (const navigationType of ['other', 'other', 'backforward']) {
@@ -175,7 +175,7 @@ describe('pressing the customer service page’s contact button', () => {
     }
     expect(inject).toHaveBeenCalledTimes(1);
     expect(
-      lines()
+      consoleLines()
         .slice(earlier)
         .filter(l => l.startsWith('WebviewPage progress=')),
     ).toEqual(['WebviewPage progress=40']);

@@ -48,12 +48,18 @@ export function CircularProgress({
       {/* A half with nothing to show stays out: its clipped edge would leave a hairline. */}
       {fraction > 0 && (
         <View style={[styles.clip, styles.rightClip]}>
-          <View style={[styles.halfRing, styles.rightRing, turned(rightTurn)]} />
+          <View
+            style={[styles.halfRing, styles.rightRing, turned(rightTurn)]}
+            testID="progress-right-half"
+          />
         </View>
       )}
       {fraction > 0.5 && (
         <View style={[styles.clip, styles.leftClip]}>
-          <View style={[styles.halfRing, styles.leftRing, turned(leftTurn)]} />
+          <View
+            style={[styles.halfRing, styles.leftRing, turned(leftTurn)]}
+            testID="progress-left-half"
+          />
         </View>
       )}
     </View>

@@ -1,8 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {State} from 'react-native-gesture-handler';
-import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
+import {pull} from '../../../jest/pullDown';
 import {PullToRefreshList, type ListOutcome} from './PullToRefreshList';
 import {RefreshController} from './RefreshController';
 
@@ -45,15 +44,6 @@ function List({
   );
 }
 
-function pull(distance: number) {
-  fireGestureHandler(getByGestureTestId('list-pull'), [
-    {state: State.BEGAN, translationY: 0},
-    {state: State.ACTIVE, translationY: distance / 2},
-    {translationY: distance},
-    {state: State.END, translationY: distance},
-  ]);
-}
-
 function scrollTo(y: number, contentHeight = 30 * 50 + 60) {
   return fireEvent.scroll(screen.getByTestId('list'), {
     nativeEvent: {
@@ -75,11 +65,11 @@ describe('the pull-down header', () => {
     const refresh = manualLoad<void>();
     await render(<List onRefresh={refresh.load} />);
 
-    await act(async () => pull(100)); // half of it moves the header: not far enough
+    await act(async () => pull('list', 100)); // half of it moves the header: not far enough
     expect(refresh.load).not.toHaveBeenCalled();
     expect(header()).toBe('下拉可以刷新');
 
-    await act(async () => pull(160));
+    await act(async () => pull('list', 160));
     expect(refresh.load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('刷新数据中...')).toBeTruthy();
 
@@ -94,8 +84,8 @@ describe('the pull-down header', () => {
   it('closes as completed when the refresh fails, and cannot be pulled again while refreshing', async () => {
     const refresh = manualLoad<void>();
     await render(<List onRefresh={refresh.load} />);
-    await act(async () => pull(200));
-    await act(async () => pull(200));
+    await act(async () => pull('list', 200));
+    await act(async () => pull('list', 200));
     expect(refresh.load).toHaveBeenCalledTimes(1);
     await refresh.reject();
     expect(header()).toBe('更新完成');
@@ -105,7 +95,7 @@ describe('the pull-down header', () => {
     const refresh = manualLoad<ListOutcome>();
     const more = manualLoad<ListOutcome>();
     await render(<List onRefresh={refresh.load} onLoadMore={more.load} />);
-    await act(async () => pull(200));
+    await act(async () => pull('list', 200));
     await refresh.resolve('noMore');
     expect(screen.getByText('我是有底线的哦')).toBeTruthy();
     await act(async () => scrollTo(END));
@@ -116,11 +106,11 @@ describe('the pull-down header', () => {
     const onRefresh = jest.fn(async () => undefined);
     const {rerender} = await render(<List onRefresh={onRefresh} />);
     await act(async () => scrollTo(500));
-    await act(async () => pull(200));
+    await act(async () => pull('list', 200));
     expect(onRefresh).not.toHaveBeenCalled();
 
     await rerender(<List onRefresh={onRefresh} data={[]} />);
-    await act(async () => pull(200));
+    await act(async () => pull('list', 200));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
@@ -128,7 +118,7 @@ describe('the pull-down header', () => {
     const onRefresh = jest.fn(async () => undefined);
     await render(<List onRefresh={onRefresh} data={[]} />);
     expect(screen.getByText('nothing')).toBeTruthy();
-    await act(async () => pull(200));
+    await act(async () => pull('list', 200));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
