@@ -4,7 +4,7 @@ import {useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {images} from './images';
 import {ScreenStatusBar} from './widgets/ScreenStatusBar';
-import {colors, sizes} from './theme/tokens';
+import {colors, shadowRadii, sizes} from './theme/tokens';
 import {backOrLeave} from './tools/backAction';
 import {hostPlatform} from './bridge/hostPlatform';
 import {logValue} from './lib/log';
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     // Elevation draws the shadow on Android.
     shadowColor: colors.shadow,
     shadowOpacity: 0.04,
-    shadowRadius: 2,
+    shadowRadius: shadowRadii.titleBar,
     shadowOffset: {width: 0, height: 1},
     elevation: 1,
     zIndex: 1,
@@ -118,14 +118,14 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontSize: sizes.titleFontSize,
-    marginHorizontal: 56,
+    marginHorizontal: sizes.titleSideMargin,
   },
   button: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
-    width: 48,
+    width: sizes.titleBarButtonWidth,
     alignItems: 'center',
     justifyContent: 'center',
   },

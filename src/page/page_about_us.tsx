@@ -1,11 +1,11 @@
 import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {REPORT_HOTLINE, RIGHTS_HOLDER, RIGHTS_NOTICE} from '../config/settings';
 import {images} from '../images';
 import {WhiteTittleBar} from '../style';
-import {colors, fontSizes, space} from '../theme/tokens';
+import {about, colors, fontSizes, sizes, space} from '../theme/tokens';
 import {hostCalls} from '../tools/hostCalls';
+import {useScrollContentInsets} from '../widgets/ScreenBody';
 import {aboutUsItem} from './about/aboutUsItem';
 import {REPORT_BADGES} from './about/reportBadges';
 import {SERVICE_PAGES, useOpenWebPage} from './navigation/useOpenWebPage';
@@ -13,7 +13,8 @@ import {SERVICE_PAGES, useOpenWebPage} from './navigation/useOpenWebPage';
 /** The product's logo and slogan, the links to rate the app and to the agreements, and the legal footer. */
 export function AboutPage() {
   const openWebPage = useOpenWebPage();
-  const {bottom} = useSafeAreaInsets();
+  // The panel runs to the bottom edge, under the home indicator; its content keeps clear of it.
+  const {paddingBottom} = useScrollContentInsets({bottom: space[5]});
   return (
     <View style={styles.screen}>
       <WhiteTittleBar title="关于我们" />
@@ -27,7 +28,7 @@ export function AboutPage() {
         />
         <Text style={styles.slogan}>免费易用的</Text>
         <Text style={styles.uses}>问卷调研 · 报名表单 · 考试测评</Text>
-        <View style={[styles.panel, {paddingBottom: space[5] + bottom}]}>
+        <View style={[styles.panel, {paddingBottom}]}>
           {aboutUsItem('去评分', hostCalls.toMarket)}
           <View style={styles.gap} />
           {aboutUsItem('服务协议', () => openWebPage(SERVICE_PAGES.serviceAgreement()))}
@@ -62,7 +63,12 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   content: {flexGrow: 1},
-  logo: {width: 140, height: 53, alignSelf: 'center', marginTop: 40},
+  logo: {
+    width: about.logoWidth,
+    height: about.logoHeight,
+    alignSelf: 'center',
+    marginTop: about.logoTop,
+  },
   slogan: {
     marginTop: space[4],
     fontSize: fontSizes.xl,
@@ -70,14 +76,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   uses: {marginTop: space[1.5], fontSize: fontSizes.m, color: colors.textDark, textAlign: 'center'},
-  panel: {flex: 1, marginTop: 36, backgroundColor: colors.page},
-  gap: {height: 10},
-  spacer: {flex: 1, minHeight: 24},
-  legal: {fontSize: 11, lineHeight: 17, color: colors.textGrey, textAlign: 'center'},
+  panel: {flex: 1, marginTop: about.panelTop, backgroundColor: colors.page},
+  gap: {height: sizes.groupGap},
+  spacer: {flex: 1, minHeight: sizes.minSpacer},
+  legal: {
+    fontSize: fontSizes.xxs,
+    lineHeight: about.legalLineHeight,
+    color: colors.textGrey,
+    textAlign: 'center',
+  },
   badges: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    marginTop: 14,
+    marginTop: about.badgesTop,
   },
 });

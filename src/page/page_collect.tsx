@@ -58,6 +58,8 @@ function EmptyView({onOpenCentre}: {onOpenCentre: () => void}) {
 }
 
 const NO_ROWS: readonly CollectTemplate[] = [];
+// By position: a template carries no id the list can trust (its "id" may be missing, repeated or
+// an object), and the pages only ever append or replace the whole list, so a position keeps its row.
 const keyOf = (_: CollectTemplate, index: number) => String(index);
 const openTemplateCentre = () => hostCalls.openCollectProject({});
 
@@ -126,14 +128,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: 80,
+    paddingBottom: collectList.emptyLift,
   },
   emptyImage: {width: emptyPicture.width, height: emptyPicture.height},
   emptyText: {marginTop: space[4], fontSize: fontSizes.m, color: colors.textGrey},
   emptyButton: {
     marginTop: space[6],
     height: collectList.emptyButtonHeight,
-    paddingHorizontal: 28,
+    paddingHorizontal: collectList.emptyButtonPaddingX,
     borderRadius: collectList.emptyButtonRadius,
     backgroundColor: colors.accent,
     alignItems: 'center',

@@ -13,9 +13,10 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {DRAWER_USER_NAME} from '../config/settings';
 import {images, imgs} from '../images';
 import {discoveryWebArgument, type Article} from '../models/article';
-import {colors, fontSizes, space} from '../theme/tokens';
+import {colors, discovery, fontSizes, sizes, space} from '../theme/tokens';
 import {hostCalls} from '../tools/hostCalls';
 import {TitleBar} from '../style';
+import {useScrollContentInsets} from '../widgets/ScreenBody';
 import {SideDrawer} from '../widgets/SideDrawer';
 import {useDiscoveryArticles} from './discovery/useDiscoveryArticles';
 
@@ -23,9 +24,6 @@ export const DISCOVERY_TITLE = '发现';
 export const MENU_LABEL = '菜单';
 /** The row's label when its article has no title. */
 const UNTITLED_LABEL = '文章';
-
-const BLANK_HEIGHT = 175;
-const ROW_INSET = 15;
 
 const ignore = () => undefined;
 
@@ -43,7 +41,7 @@ export function DiscoveryPage() {
     [open],
   );
 
-  const {bottom} = useSafeAreaInsets();
+  const {paddingBottom} = useScrollContentInsets();
   return (
     <SideDrawer drawer={<DiscoveryDrawer />}>
       <View style={styles.page}>
@@ -54,13 +52,14 @@ export function DiscoveryPage() {
           renderItem={renderItem}
           keyExtractor={indexKey}
           ListHeaderComponent={BlankBlock}
-          contentContainerStyle={{paddingBottom: bottom}}
+          contentContainerStyle={{paddingBottom}}
         />
       </View>
     </SideDrawer>
   );
 }
 
+// By position: an article's id may be missing or repeated, and the feed loads once, never reordered.
 const indexKey = (_article: Article, index: number) => String(index);
 
 function BlankBlock() {
@@ -126,6 +125,7 @@ const ArticleItem = React.memo(function ArticleItem({
 
 /** The drawer's fixed content: the user line and two account rows, both inert. */
 export function DiscoveryDrawer() {
+  // The drawer covers the whole screen, status bar included, above the screen's body.
   const {top} = useSafeAreaInsets();
   return (
     <View style={[styles.drawer, {paddingTop: top}]}>
@@ -157,33 +157,43 @@ function DrawerRow({icon, label}: {icon: ImageSourcePropType; label: string}) {
 const styles = StyleSheet.create({
   fill: {flex: 1},
   page: {flex: 1, backgroundColor: colors.white},
-  blank: {height: BLANK_HEIGHT},
+  blank: {height: discovery.blankHeight},
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: ROW_INSET,
+    paddingHorizontal: discovery.rowInset,
     paddingVertical: space[3],
     backgroundColor: colors.white,
   },
-  texts: {flex: 1, minHeight: 80, justifyContent: 'space-between', marginRight: space[3]},
-  title: {fontSize: fontSizes.xl, lineHeight: 22, color: colors.textDark},
+  texts: {
+    flex: 1,
+    minHeight: discovery.rowMinHeight,
+    justifyContent: 'space-between',
+    marginRight: space[3],
+  },
+  title: {fontSize: fontSizes.xl, lineHeight: discovery.titleLineHeight, color: colors.textDark},
   meta: {flexDirection: 'row', alignItems: 'center', marginTop: space[2]},
   chip: {
     flexShrink: 1,
     fontSize: fontSizes.xs,
     color: colors.textGrey,
     backgroundColor: colors.chip,
-    borderRadius: 4,
+    borderRadius: discovery.chipRadius,
     overflow: 'hidden',
     paddingHorizontal: space[1.5],
-    paddingVertical: 2,
+    paddingVertical: discovery.chipPaddingY,
   },
   time: {flexShrink: 0, fontSize: fontSizes.xs, color: colors.textGrey, marginLeft: space[2.5]},
-  cover: {width: 100, height: 80, borderRadius: 6, overflow: 'hidden'},
+  cover: {
+    width: discovery.coverWidth,
+    height: discovery.coverHeight,
+    borderRadius: discovery.coverRadius,
+    overflow: 'hidden',
+  },
   divider: {
     position: 'absolute',
-    left: ROW_INSET,
-    right: ROW_INSET,
+    left: discovery.rowInset,
+    right: discovery.rowInset,
     bottom: 0,
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
@@ -198,7 +208,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  avatar: {width: 56, height: 56, borderRadius: 28},
+  avatar: {width: discovery.avatar, height: discovery.avatar, borderRadius: discovery.avatar / 2},
   userName: {
     flex: 1,
     marginLeft: space[3],
@@ -206,7 +216,12 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.textDark,
   },
-  drawerRow: {flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: space[4]},
-  drawerIcon: {width: 24, height: 24},
+  drawerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: discovery.drawerRowHeight,
+    paddingHorizontal: space[4],
+  },
+  drawerIcon: {width: sizes.icon, height: sizes.icon},
   drawerLabel: {marginLeft: space[6], fontSize: fontSizes.l, color: colors.textDark},
 });

@@ -1,12 +1,12 @@
 import React, {memo, useCallback} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {Help} from '../models/help';
 import {WhiteTittleBar} from '../style';
-import {colors, fontSizes, sizes, space} from '../theme/tokens';
+import {colors, floatingButton, fontSizes, shadowRadii, sizes, space} from '../theme/tokens';
 import {usePush} from './navigation/usePush';
 import {settingItem} from '../widgets/custom_widgets';
 import {PullToRefreshList} from '../widgets/pullToRefresh';
+import {useScrollContentInsets} from '../widgets/ScreenBody';
 import {useHelpList} from './help/useHelpList';
 import {log} from '../lib/log';
 
@@ -14,12 +14,14 @@ const HelpRow = memo(function HelpRow({help, onOpen}: {help: Help; onOpen: (help
   return settingItem(help.info_title, () => onOpen(help));
 });
 
+// The position with the id: two questions may share an id, and a reload replaces the whole list.
 const keyOf = (help: Help, index: number) => `${index}:${help.id.oid}`;
 
 /** The help centre: the common questions, each opening its answer, and the feedback form. */
 export function HelpPage() {
   const push = usePush();
-  const {bottom} = useSafeAreaInsets();
+  // The list scrolls under the home indicator; the button floats clear of it.
+  const {paddingBottom: buttonBottom} = useScrollContentInsets({bottom: floatingButton.bottom});
   const {helpList, refresh} = useHelpList();
 
   const openHelp = useCallback((help: Help) => push('help_detail', {help}), [push]);
@@ -45,7 +47,7 @@ export function HelpPage() {
         testID="help-list"
       />
       <Pressable
-        style={[styles.feedback, {bottom: 24 + bottom}]}
+        style={[styles.feedback, {bottom: buttonBottom}]}
         onPress={toAddHelp}
         accessibilityRole="button"
         accessibilityLabel="反馈问题">
@@ -65,17 +67,17 @@ const styles = StyleSheet.create({
   captionText: {fontSize: fontSizes.s, color: colors.textGrey},
   feedback: {
     position: 'absolute',
-    right: 16,
-    height: 44,
-    paddingHorizontal: 22,
-    borderRadius: 22,
+    right: floatingButton.right,
+    height: floatingButton.height,
+    paddingHorizontal: floatingButton.paddingX,
+    borderRadius: floatingButton.radius,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: colors.accent,
     shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: {width: 0, height: 3},
+    shadowRadius: shadowRadii.floatingButton,
+    shadowOffset: {width: 0, height: floatingButton.shadowOffsetY},
     elevation: 4,
   },
   feedbackText: {color: colors.white, fontSize: fontSizes.l, fontWeight: '500'},

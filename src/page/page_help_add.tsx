@@ -8,14 +8,13 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {WhiteTittleBar} from '../style';
-import {colors, fontSizes, helpFeedback, space} from '../theme/tokens';
+import {ScreenBody} from '../widgets/ScreenBody';
+import {colors, fontSizes, helpFeedback, sizes, space} from '../theme/tokens';
 import {hideKeyboard, useFeedbackForm} from './feedback/useFeedbackForm';
 
-const SIDE = 18;
-const FIELD_FONT = 15;
-const FIELD_LINE = 21;
+const SIDE = helpFeedback.formSide;
+const FIELD_LINE = helpFeedback.fieldLineHeight;
 const FEEDBACK_LINES = 8;
 
 const FEEDBACK_HINT = '请在这里写下您的意见或建议，让我们一起将Varnel变得更优秀吧！';
@@ -44,7 +43,6 @@ type Field = 'content' | 'contact';
 /** The feedback form: the text, a contact for the answer, and "提交". */
 export function HelpAddPage() {
   const form = useFeedbackForm();
-  const {bottom} = useSafeAreaInsets();
   const body = useHeightBesideKeyboard();
   const [focused, setFocused] = useState<Field>();
   const contentInput = useRef<TextInput>(null);
@@ -57,71 +55,72 @@ export function HelpAddPage() {
   return (
     <View style={styles.page}>
       <WhiteTittleBar title="意见反馈" />
-      <Pressable
-        style={styles.page}
-        onPress={hideKeyboard}
-        onLayout={body.onLayout}
-        accessible={false}
-        testID="help-add-body">
-        <View
-          style={[styles.body, {height: body.height, paddingBottom: SIDE + bottom}]}
-          testID="help-add-content">
-          <Pressable
-            style={outline('content')}
-            onPress={() => contentInput.current?.focus()}
-            accessible={false}>
-            <TextInput
-              ref={contentInput}
-              style={[styles.input, styles.feedbackInput]}
-              multiline
-              numberOfLines={FEEDBACK_LINES}
-              textAlignVertical="top"
-              placeholder={FEEDBACK_HINT}
-              placeholderTextColor={colors.textLight}
-              onChangeText={form.setContent}
-              onFocus={() => setFocused('content')}
-              onBlur={onBlur('content')}
-              accessibilityLabel="意见或建议"
-            />
-          </Pressable>
-          <Text style={styles.note}>{NOTE}</Text>
-          <Text style={styles.caption}>{CONTACT_CAPTION}</Text>
-          <Pressable
-            style={outline('contact')}
-            onPress={() => contactInput.current?.focus()}
-            accessible={false}>
-            {/* Controlled without a selection: the caret stays where the user types. */}
-            <TextInput
-              ref={contactInput}
-              style={[styles.input, styles.contactInput]}
-              value={form.contact}
-              onChangeText={form.setContact}
-              placeholder="推荐使用邮箱"
-              placeholderTextColor={colors.textLight}
-              autoCapitalize="none"
-              autoCorrect={false}
-              onFocus={() => setFocused('contact')}
-              onBlur={onBlur('contact')}
-              accessibilityLabel={CONTACT_CAPTION}
-            />
-          </Pressable>
-          <View style={styles.spacer} />
-          <Pressable
-            style={styles.submit}
-            onPress={form.submit}
-            accessibilityRole="button"
-            accessibilityLabel="提交">
-            <Text style={styles.submitText}>提交</Text>
-          </Pressable>
-        </View>
-      </Pressable>
+      <ScreenBody style={styles.page}>
+        <Pressable
+          style={styles.fill}
+          onPress={hideKeyboard}
+          onLayout={body.onLayout}
+          accessible={false}
+          testID="help-add-body">
+          <View style={[styles.body, {height: body.height}]} testID="help-add-content">
+            <Pressable
+              style={outline('content')}
+              onPress={() => contentInput.current?.focus()}
+              accessible={false}>
+              <TextInput
+                ref={contentInput}
+                style={[styles.input, styles.feedbackInput]}
+                multiline
+                numberOfLines={FEEDBACK_LINES}
+                textAlignVertical="top"
+                placeholder={FEEDBACK_HINT}
+                placeholderTextColor={colors.textLight}
+                onChangeText={form.setContent}
+                onFocus={() => setFocused('content')}
+                onBlur={onBlur('content')}
+                accessibilityLabel="意见或建议"
+              />
+            </Pressable>
+            <Text style={styles.note}>{NOTE}</Text>
+            <Text style={styles.caption}>{CONTACT_CAPTION}</Text>
+            <Pressable
+              style={outline('contact')}
+              onPress={() => contactInput.current?.focus()}
+              accessible={false}>
+              {/* Controlled without a selection: the caret stays where the user types. */}
+              <TextInput
+                ref={contactInput}
+                style={[styles.input, styles.contactInput]}
+                value={form.contact}
+                onChangeText={form.setContact}
+                placeholder="推荐使用邮箱"
+                placeholderTextColor={colors.textLight}
+                autoCapitalize="none"
+                autoCorrect={false}
+                onFocus={() => setFocused('contact')}
+                onBlur={onBlur('contact')}
+                accessibilityLabel={CONTACT_CAPTION}
+              />
+            </Pressable>
+            <View style={styles.spacer} />
+            <Pressable
+              style={styles.submit}
+              onPress={form.submit}
+              accessibilityRole="button"
+              accessibilityLabel="提交">
+              <Text style={styles.submitText}>提交</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </ScreenBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.page},
-  body: {flexGrow: 1, paddingHorizontal: SIDE, paddingTop: SIDE},
+  fill: {flex: 1},
+  body: {flexGrow: 1, padding: SIDE},
   fieldBox: {
     backgroundColor: colors.white,
     borderRadius: helpFeedback.fieldRadius,
@@ -130,7 +129,7 @@ const styles = StyleSheet.create({
   },
   fieldFocused: {borderColor: colors.accent},
   input: {
-    fontSize: FIELD_FONT,
+    fontSize: helpFeedback.fieldFontSize,
     color: colors.textDark,
     paddingHorizontal: space[3],
     // The box draws the focus outline; the browser's own ring stays off (a solid one of no width).
@@ -142,15 +141,20 @@ const styles = StyleSheet.create({
     lineHeight: FIELD_LINE,
     paddingVertical: space[2.5],
   },
-  contactInput: {height: 44, paddingVertical: 0},
-  note: {marginTop: space[2.5], fontSize: fontSizes.s, lineHeight: 19, color: colors.textGrey},
+  contactInput: {height: helpFeedback.contactFieldHeight, paddingVertical: 0},
+  note: {
+    marginTop: space[2.5],
+    fontSize: fontSizes.s,
+    lineHeight: helpFeedback.noteLineHeight,
+    color: colors.textGrey,
+  },
   caption: {
     marginTop: space[6],
     marginBottom: space[2.5],
     fontSize: fontSizes.l,
     color: colors.textDark,
   },
-  spacer: {flex: 1, minHeight: 24},
+  spacer: {flex: 1, minHeight: sizes.minSpacer},
   submit: {
     height: helpFeedback.submitHeight,
     borderRadius: helpFeedback.fieldRadius,

@@ -1,10 +1,10 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
-import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {Help} from '../models/help';
 import {WhiteTittleBar} from '../style';
-import {colors, fontSizes, space} from '../theme/tokens';
+import {colors, fontSizes, helpFeedback, space} from '../theme/tokens';
 import {HtmlAnswer} from '../widgets/HtmlAnswer';
+import {useScrollContentInsets} from '../widgets/ScreenBody';
 import {ANSWER_STYLE_SHEET, IMAGE_RULE} from './helpDetail/answerRendering';
 import {faceItem} from './helpDetail/faceItem';
 import {SOLVED, UNSOLVED, type SolveState} from './helpDetail/helpDetail';
@@ -12,7 +12,7 @@ import {useHelpDetail} from './helpDetail/useHelpDetail';
 import {useRevealInScroll} from './helpDetail/useRevealInScroll';
 import {usePush} from './navigation/usePush';
 
-const SIDE = 10;
+const SIDE = helpFeedback.columnSide;
 const FEEDBACK_LABEL = '未解决我的问题，我要反馈';
 
 /**
@@ -39,12 +39,12 @@ function FeedbackButton({solveState, onTap}: {solveState: SolveState; onTap: () 
 export function HelpDetailPage({help}: {help: Help}) {
   const push = usePush();
   const {width} = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const scrollInsets = useScrollContentInsets({left: SIDE, right: SIDE});
   const {solveState, choose} = useHelpDetail(help);
   const {scrollRef, contentRef, reveal, onLayout, onContentSizeChange} = useRevealInScroll();
 
   const toAddHelp = () => push('help_add');
-  const contentWidth = Math.max(width - insets.left - insets.right - 2 * SIDE, 0);
+  const contentWidth = Math.max(width - scrollInsets.paddingLeft - scrollInsets.paddingRight, 0);
 
   return (
     <View style={styles.page}>
@@ -55,13 +55,8 @@ export function HelpDetailPage({help}: {help: Help}) {
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         testID="help-detail-scroll">
-        <View
-          ref={contentRef}
-          style={[
-            styles.column,
-            {paddingLeft: SIDE + insets.left, paddingRight: SIDE + insets.right},
-            {paddingBottom: insets.bottom},
-          ]}>
+        {/* The answer scrolls under the home indicator: its end keeps clear of it, not the view. */}
+        <View ref={contentRef} style={[styles.column, scrollInsets]}>
           <Text style={styles.question}>{help.info_title}</Text>
           <HtmlAnswer
             html={help.info_content}
@@ -87,8 +82,13 @@ export function HelpDetailPage({help}: {help: Help}) {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.white},
-  column: {paddingTop: 30},
-  question: {fontSize: fontSizes.xxl, fontWeight: '600', color: colors.textDark, lineHeight: 25},
+  column: {paddingTop: helpFeedback.columnTop},
+  question: {
+    fontSize: fontSizes.xxl,
+    fontWeight: '600',
+    color: colors.textDark,
+    lineHeight: helpFeedback.questionLineHeight,
+  },
   feedbackBlock: {
     marginHorizontal: space[2],
     marginTop: space[6],
@@ -99,9 +99,9 @@ const styles = StyleSheet.create({
   half: {flex: 1, alignItems: 'center'},
   button: {
     marginTop: space[6],
-    paddingHorizontal: 22,
-    paddingVertical: 11,
-    borderRadius: 20,
+    paddingHorizontal: helpFeedback.feedbackButtonPaddingX,
+    paddingVertical: helpFeedback.feedbackButtonPaddingY,
+    borderRadius: helpFeedback.feedbackButtonRadius,
   },
   buttonActive: {backgroundColor: colors.accent},
   buttonText: {color: colors.white, fontSize: fontSizes.l},

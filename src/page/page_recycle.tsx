@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {images} from '../images';
 import type {Project} from '../models/recycle';
 import {BACK_LABEL, TitleBar} from '../style';
-import {colors, emptyPicture, fontSizes, recycle, sizes, space} from '../theme/tokens';
+import {colors, emptyPicture, fontSizes, recycle, shadowRadii, sizes, space} from '../theme/tokens';
 import {backOrLeave} from '../tools/backAction';
 import {AlertDialog, type AlertAction} from '../widgets/AlertDialog';
 import {ScreenBody} from '../widgets/ScreenBody';
@@ -104,6 +104,8 @@ export function RecyclePage() {
   );
 }
 
+// By position: projects may share a "project_id" or have none, and each load replaces the whole
+// list; a row's selection follows the id, not the key.
 const indexKey = (_project: Project, index: number) => String(index);
 
 /** The screen's own bar: the product's blue under a blue status bar, a white chevron and title. */
@@ -139,7 +141,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     shadowColor: colors.shadow,
     shadowOpacity: 0.05,
-    shadowRadius: 4,
+    shadowRadius: shadowRadii.card,
     shadowOffset: {width: 0, height: 1},
     elevation: 1,
   },

@@ -1,7 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {WhiteTittleBar} from '../style';
-import {colors, controls, fontSizes, space} from '../theme/tokens';
+import {colors, controls, fontSizes, notificationSettings, sizes, space} from '../theme/tokens';
 import {hostPlatform} from '../bridge/hostPlatform';
 import {hostCalls} from '../tools/hostCalls';
 import {BottomPopup} from '../widgets/BottomPopup';
@@ -20,8 +20,6 @@ import {useNotificationSettings} from './notification/useNotificationSettings';
 export const TITLE = '推送通知设置';
 export const HINT_IOS = '请在iPhone的“设置”-“通知”-“Varnel”中进行设置';
 export const HINT_OTHER = '您可以进入手机【设置-通知】功能找到应用程序“Varnel”进行修改';
-const POPUP_HEIGHT = 250;
-const WHEEL_ITEM_HEIGHT = 32;
 
 /**
  * The push notification settings: whether the system allows notifications (as the host says),
@@ -53,7 +51,7 @@ export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean
   const _buildGenderPicker = () => (
     <BottomPopup
       visible={popupOpen}
-      height={POPUP_HEIGHT}
+      height={notificationSettings.popupHeight}
       onDismiss={cancelPopup}
       accessibilityLabel="选择提醒方式">
       <View style={styles.popupBar}>
@@ -64,8 +62,8 @@ export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean
         key={popupOpenings}
         items={WHEEL_LABELS}
         initialIndex={wheelIndexFor(settings.remindMode)}
-        itemHeight={WHEEL_ITEM_HEIGHT}
-        height={POPUP_HEIGHT - controls.popupBarHeight}
+        itemHeight={notificationSettings.wheelItemHeight}
+        height={notificationSettings.popupHeight - controls.popupBarHeight}
         onSelectedIndexChange={index => (wheelMode.current = modeForWheelIndex(index))}
         accessibilityLabel="提醒方式"
       />
@@ -149,7 +147,7 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.page},
   note: {
     fontSize: fontSizes.xs,
-    lineHeight: 17,
+    lineHeight: notificationSettings.noteLineHeight,
     color: colors.textGrey,
     paddingHorizontal: space[4],
     paddingVertical: space[2],
@@ -163,7 +161,7 @@ const styles = StyleSheet.create({
   },
   dividerRow: {backgroundColor: colors.white, paddingLeft: space[4]},
   divider: {height: StyleSheet.hairlineWidth, backgroundColor: colors.divider},
-  gap: {height: 10},
+  gap: {height: sizes.groupGap},
   popupBar: {
     height: controls.popupBarHeight,
     flexDirection: 'row',

@@ -5,6 +5,7 @@
  * multiple of 4 (`space[4]` is 16).
  */
 export const space = {
+  0.5: 2,
   1: 4,
   1.5: 6,
   2: 8,
@@ -13,10 +14,17 @@ export const space = {
   4: 16,
   5: 20,
   6: 24,
+  7: 28,
+  9: 36,
+  10: 40,
 } as const;
 
 /** The font-size scale. */
 export const fontSizes = {
+  /** The contact row's "推荐" badge. */
+  xxxs: 10,
+  /** The About screen's legal lines. */
+  xxs: 11,
   /** Notes and hints under rows. */
   xs: 12,
   /** Secondary text: counters, times, section labels, dialog messages. */
@@ -93,6 +101,29 @@ export const sizes = {
   drawerEdge: 20,
   /** The web page screen's load-progress bar while a page loads. */
   progressBarHeight: 1,
+  /** A title bar's button, and the room its title keeps from either side so as to stay clear of it. */
+  titleBarButtonWidth: 48,
+  titleSideMargin: 56,
+  /** An icon in a row or a drawer. */
+  icon: 24,
+  /** The pull-down header's arrow, check mark and spinner. */
+  refreshIcon: 20,
+  /** The circular progress ring: its width, and the width of its line. */
+  progressRing: 36,
+  progressRingLine: 4,
+  /** The gap between two groups of rows. */
+  groupGap: 10,
+  /** The least room a flexible spacer keeps. */
+  minSpacer: 24,
+} as const;
+
+/** The blur of each drop shadow, by what casts it. */
+export const shadowRadii = {
+  titleBar: 2,
+  switchThumb: 2,
+  card: 4,
+  floatingButton: 6,
+  drawer: 8,
 } as const;
 
 export const durations = {
@@ -143,12 +174,39 @@ export const helpFeedback = {
   answerLineHeight: 1.5,
   fieldRadius: 6,
   submitHeight: 50,
+  /** The help detail column's distance from the sides and from the title bar. */
+  columnSide: space[2.5],
+  columnTop: 30,
+  questionLineHeight: 25,
+  /** The help detail's feedback button. */
+  feedbackButtonPaddingX: 22,
+  feedbackButtonPaddingY: 11,
+  feedbackButtonRadius: 20,
+  /** The feedback form's distance from the screen's edges. */
+  formSide: 18,
+  /** The form's fields: their text, its lines, and the contact field's height. */
+  fieldFontSize: fontSizes.l,
+  fieldLineHeight: 21,
+  contactFieldHeight: 44,
+  noteLineHeight: 19,
+} as const;
+
+/** The help list's floating "反馈问题" button. */
+export const floatingButton = {
+  height: 44,
+  paddingX: 22,
+  radius: 22,
+  /** Its distance from the right edge, and from the bottom above the safe area. */
+  right: space[4],
+  bottom: space[6],
+  shadowOffsetY: 3,
 } as const;
 
 /** The app-level message bar at the bottom of the screen. */
 export const messageBar = {
   background: '#323232',
   minHeight: 48,
+  paddingY: 14,
   fontSize: fontSizes.m,
   fadeMs: 150,
 } as const;
@@ -165,6 +223,9 @@ export const collectList = {
   emptyButtonRadius: 20,
   /** The loading face keeps this much free under its spinner, so that it sits above the centre. */
   spinnerLift: 50,
+  /** The empty view stands this much above the centre; its button's side padding. */
+  emptyLift: 80,
+  emptyButtonPaddingX: space[7],
 } as const;
 
 /** The iOS-style alert dialog. */
@@ -178,6 +239,8 @@ export const alertDialog = {
   messageFontSize: fontSizes.s,
   actionFontSize: fontSizes.xxl,
   actionHeight: 44,
+  /** Above the title. */
+  paddingTop: 19,
   /** The box grows from this scale to its size as it appears. */
   startScale: 1.15,
 } as const;
@@ -197,9 +260,58 @@ export const recycle = {
   emptyTop: 80,
   buttonWidth: 72,
   buttonHeight: 32,
+  /** The room after the last button of the action bar. */
+  barEndGap: space[4],
   /** The action bar's buttons while a delete or a recovery is on the wire. */
   busyOpacity: 0.5,
 } as const;
 
 /** The pictures of the empty project lists (recycle bin, collected templates). */
 export const emptyPicture = {width: 160, height: 120} as const;
+
+/** The About screen. */
+export const about = {
+  logoWidth: 140,
+  logoHeight: 53,
+  logoTop: space[10],
+  /** The grey panel under the slogan. */
+  panelTop: space[9],
+  legalLineHeight: 17,
+  badgesTop: 14,
+  /** The reporting badges: the police's larger than the other two. */
+  policeBadge: 48,
+  badge: 40,
+} as const;
+
+/** The contact screen's rows: the "推荐" badge. */
+export const contact = {
+  badgeFontSize: fontSizes.xxxs,
+  badgeLineHeight: 14,
+  badgePaddingX: 5,
+  badgePaddingY: 1,
+  badgeRadius: 8,
+  /** The least room between a row's label and its value. */
+  valueGap: space[3],
+} as const;
+
+/** The discovery feed: its blank block, its article rows and its drawer. */
+export const discovery = {
+  blankHeight: 175,
+  rowInset: 15,
+  rowMinHeight: 80,
+  titleLineHeight: 22,
+  chipRadius: space[1],
+  chipPaddingY: space[0.5],
+  coverWidth: 100,
+  coverHeight: 80,
+  coverRadius: 6,
+  avatar: 56,
+  drawerRowHeight: 48,
+} as const;
+
+/** The notification settings: the notes under rows, and the popup of reminder modes. */
+export const notificationSettings = {
+  noteLineHeight: 17,
+  popupHeight: 250,
+  wheelItemHeight: 32,
+} as const;

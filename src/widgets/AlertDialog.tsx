@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   },
   texts: {
     paddingHorizontal: space[4],
-    paddingTop: 19,
+    paddingTop: tokens.paddingTop,
     paddingBottom: space[5],
     alignItems: 'center',
   },

@@ -1,13 +1,13 @@
 import React from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
-import {colors} from '../theme/tokens';
+import {colors, sizes} from '../theme/tokens';
 
 // Hand-written: React Native has only the spinning indicator, and the circular progress libraries
 // draw with react-native-svg or ART, which this module does not ship.
 
 /** The ring's width, that of the "large" spinner on every platform. */
-const SIZE = 36;
-const THICKNESS = 4;
+const SIZE = sizes.progressRing;
+const THICKNESS = sizes.progressRingLine;
 
 /**
  * A circular progress indicator: an arc growing clockwise from the top for a `value` between 0 and

@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {Animated, Pressable, StyleSheet} from 'react-native';
-import {colors, controls} from '../theme/tokens';
+import {colors, controls, shadowRadii, space} from '../theme/tokens';
 import {useNativeDriver} from '../platform/nativeDriver';
 
 // Hand-written on Animated: React Native's Switch stays Material-shaped on Android and the web, and
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     shadowColor: colors.shadow,
     shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: {width: 0, height: 2},
+    shadowRadius: shadowRadii.switchThumb,
+    shadowOffset: {width: 0, height: space[0.5]},
     elevation: 2,
   },
 });

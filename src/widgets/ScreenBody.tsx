@@ -1,6 +1,6 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
-import {SafeAreaView, type Edge} from 'react-native-safe-area-context';
+import {SafeAreaView, useSafeAreaInsets, type Edge} from 'react-native-safe-area-context';
 
 // Below the title bar, which keeps the top inset itself.
 const BODY_EDGES: readonly Edge[] = ['left', 'right', 'bottom'];
@@ -26,3 +26,24 @@ export function ScreenBody({
 }
 
 const styles = StyleSheet.create({body: {flex: 1}});
+
+/** What a screen's content keeps from the sides and the bottom, besides its safe-area insets. */
+export interface OwnPadding {
+  left?: number;
+  right?: number;
+  bottom?: number;
+}
+
+/**
+ * For a body that scrolls under the home indicator, as a list or a long page does, instead of
+ * sitting in `ScreenBody`: the padding that keeps its content's end (and its sides) clear of the
+ * system's insets, added to the content's own.
+ */
+export function useScrollContentInsets({left = 0, right = 0, bottom = 0}: OwnPadding = {}) {
+  const insets = useSafeAreaInsets();
+  return {
+    paddingLeft: left + insets.left,
+    paddingRight: right + insets.right,
+    paddingBottom: bottom + insets.bottom,
+  };
+}

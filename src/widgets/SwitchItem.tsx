@@ -6,7 +6,6 @@ import {IosSwitch} from './IosSwitch';
 import {rowStyles} from './rowStyles';
 
 /** The chevron picture carries its own white space; this much more keeps it off the edge. */
-const CHEVRON_INSET = 10;
 
 export interface SwitchItemProps {
   title: string;
@@ -67,5 +66,5 @@ const styles = StyleSheet.create({
   rightText: {fontSize: fontSizes.m, color: colors.textGrey, flexShrink: 1},
   rightTextAlone: {marginRight: sizes.rowInset},
   switch: {marginRight: sizes.rowInset},
-  chevron: {width: sizes.chevron, height: sizes.chevron, marginRight: CHEVRON_INSET},
+  chevron: {width: sizes.chevron, height: sizes.chevron, marginRight: space[2.5]},
 });

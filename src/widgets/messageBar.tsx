@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     minHeight: barTokens.minHeight,
     justifyContent: 'center',
     paddingHorizontal: space[4],
-    paddingVertical: 14,
+    paddingVertical: barTokens.paddingY,
   },
   text: {color: colors.white, fontSize: barTokens.fontSize},
 });

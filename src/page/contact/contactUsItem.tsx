@@ -2,11 +2,10 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import {images} from '../../images';
-import {colors, fontSizes, sizes, space} from '../../theme/tokens';
+import {colors, contact, fontSizes, sizes, space} from '../../theme/tokens';
 import {rowStyles} from '../../widgets/rowStyles';
 import {showToast} from '../../widgets/toast';
 
-const BADGE_FONT_SIZE = 10;
 /**
  * Chinese characters stand about this much of their size higher than the middle of a line box
  * made by the Latin system font they fall back from, so "推荐" is moved down to sit in the middle
@@ -72,18 +71,18 @@ const styles = StyleSheet.create({
   label: {flexShrink: 1, fontSize: fontSizes.l, color: colors.textDark},
   badge: {
     marginLeft: space[1.5],
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-    borderRadius: 8,
+    paddingHorizontal: contact.badgePaddingX,
+    paddingVertical: contact.badgePaddingY,
+    borderRadius: contact.badgeRadius,
     backgroundColor: colors.accent,
   },
   badgeText: {
-    fontSize: BADGE_FONT_SIZE,
-    lineHeight: 14,
+    fontSize: contact.badgeFontSize,
+    lineHeight: contact.badgeLineHeight,
     color: colors.white,
-    transform: [{translateY: BADGE_FONT_SIZE * IDEOGRAPH_DROP}],
+    transform: [{translateY: contact.badgeFontSize * IDEOGRAPH_DROP}],
   },
-  spacer: {flex: 1, minWidth: 12},
+  spacer: {flex: 1, minWidth: contact.valueGap},
   value: {flexShrink: 1, fontSize: fontSizes.m, color: colors.textGrey, marginRight: space[1.5]},
   arrow: {width: sizes.chevron, height: sizes.chevron},
 });

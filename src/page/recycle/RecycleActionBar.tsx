@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     marginLeft: space[2.5],
   },
   busy: {opacity: recycle.busyOpacity},
-  end: {width: 16},
+  end: {width: recycle.barEndGap},
 });
 
 const looks = {

@@ -1,7 +1,7 @@
 import React, {useCallback, useMemo, useRef, useState, type ReactNode} from 'react';
 import {Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {Gesture, GestureDetector} from 'react-native-gesture-handler';
-import {colors, durations, sizes} from '../../theme/tokens';
+import {colors, durations, shadowRadii, sizes, space} from '../../theme/tokens';
 import {useNativeDriver} from '../../platform/nativeDriver';
 import {swallowClickAfterDrag} from '../../platform/swallowClickAfterDrag';
 import {dragFraction, drawerWidth, settlesOpen} from './drawerMotion';
@@ -153,8 +153,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     shadowColor: colors.shadow,
     shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: {width: 2, height: 0},
+    shadowRadius: shadowRadii.drawer,
+    shadowOffset: {width: space[0.5], height: 0},
     elevation: 16,
   },
 });

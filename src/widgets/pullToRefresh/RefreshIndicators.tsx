@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   indicator: {flexDirection: 'row', alignItems: 'center'},
-  icon: {width: 20, height: 20},
+  icon: {width: sizes.refreshIcon, height: sizes.refreshIcon},
   text: {marginLeft: space[2.5], fontSize: fontSizes.m, color: colors.textGrey},
 });
