@@ -20,7 +20,7 @@ import {useScrollContentInsets} from '../widgets/ScreenBody';
 import {SideDrawer} from '../widgets/SideDrawer';
 import {useDiscoveryArticles} from './discovery/useDiscoveryArticles';
 
-export const DISCOVERY_TITLE = '发现';
+const DISCOVERY_TITLE = '发现';
 export const MENU_LABEL = '菜单';
 /** The row's label when its article has no title. */
 const UNTITLED_LABEL = '文章';
@@ -124,7 +124,7 @@ const ArticleItem = React.memo(function ArticleItem({
 });
 
 /** The drawer's fixed content: the user line and two account rows, both inert. */
-export function DiscoveryDrawer() {
+function DiscoveryDrawer() {
   // The drawer covers the whole screen, status bar included, above the screen's body.
   const {top} = useSafeAreaInsets();
   return (

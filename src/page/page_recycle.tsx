@@ -15,10 +15,10 @@ import {useRootNavigation} from './navigation/routes';
 import {useRecycleBin} from './recycle/useRecycleBin';
 import {log} from '../lib/log';
 
-export const RECYCLE_TITLE = '回收站';
-export const EMPTY_TEXT = '什么都没有哦~';
-export const CONFIRM_TITLE = '你确定要永久删除吗？';
-export const CONFIRM_MESSAGE = '删除后无法恢复';
+const RECYCLE_TITLE = '回收站';
+const EMPTY_TEXT = '什么都没有哦~';
+const CONFIRM_TITLE = '你确定要永久删除吗？';
+const CONFIRM_MESSAGE = '删除后无法恢复';
 
 /** The header item above the rows is this high, with the card's margin and border above it. */
 const LEADING_HEIGHT =

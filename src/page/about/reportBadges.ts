@@ -4,7 +4,7 @@ import {images} from '../../images';
 import {about} from '../../theme/tokens';
 
 /** The product's own report page on its web site. */
-export const PRODUCT_REPORT_URL = `${PRODUCT_WEB_HOST}/s/DIDUVovu9/`;
+const PRODUCT_REPORT_URL = `${PRODUCT_WEB_HOST}/s/DIDUVovu9/`;
 
 /** The badges at the bottom, each leading to a reporting centre, in the order shown. */
 export const REPORT_BADGES: readonly {

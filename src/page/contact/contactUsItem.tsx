@@ -17,7 +17,7 @@ const IDEOGRAPH_DROP = 0.17;
 const COPY_HINT = '轻点复制';
 
 /** The toast after a row's value has been copied. */
-export function copiedToast(label: string): string {
+function copiedToast(label: string): string {
   return `${label}复制成功`;
 }
 

@@ -42,7 +42,9 @@ export interface PushedScreenEntry<P extends object> {
 }
 
 const firstScreen = <P extends object>(entry: FirstScreenEntry<P>) => entry;
-const pushedScreen = <P extends object>(load: () => Promise<ComponentType<P>>) => ({load});
+const pushedScreen = <P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): PushedScreenEntry<P> => ({load});
 
 /** The address of the user survey questionnaire on the service's web site. */
 export const USER_SURVEY_URL = `${PRODUCT_WEB_HOST}/s/KQVYWmMc2Ap/?from=android`;
