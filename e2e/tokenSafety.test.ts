@@ -1,4 +1,4 @@
-import {describe, it} from 'node:test';
+import {describe, it} from './limits';
 import assert from 'node:assert/strict';
 import type {BrowserContext, Frame, Page, Request} from 'playwright-core';
 import {DEV_TOKEN} from '../src/config/settings';
