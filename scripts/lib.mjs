@@ -111,6 +111,12 @@ export async function serveAfterInstall(mode) {
   process.exit(await run(process.execPath, args));
 }
 
+/** "42 s", "3 min 5 s". */
+export function duration(/** @type {number} */ ms) {
+  const seconds = Math.round(ms / 1000);
+  return seconds < 60 ? `${seconds} s` : `${Math.floor(seconds / 60)} min ${seconds % 60} s`;
+}
+
 // --- a folder of this process's own --------------------------------------------------------------
 
 const RUNS = path.join(root, 'dist', 'run');
@@ -235,27 +241,30 @@ function installedIsCurrent() {
  */
 export async function ensureDependencies() {
   for (let said = false; ;) {
-    try {
-      fs.writeFileSync(INSTALLING, String(process.pid), {flag: 'wx'});
-      break;
-    } catch (error) {
-      if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
-    }
-    if (!installersAlive()) {
+    if (fs.existsSync(INSTALLING)) {
+      if (installersAlive()) {
+        if (!said) console.log('Waiting for the install that another command runs in this folder…');
+        said = true;
+        await sleep(500);
+        continue;
+      }
       // Interrupted: what it left is neither the old install nor the new one.
       if (fs.existsSync(NODE_MODULES)) {
         console.log('The last install did not finish: removing node_modules to install again…');
         fs.rmSync(NODE_MODULES, {recursive: true, force: true, maxRetries: 3});
       }
       fs.rmSync(INSTALLING, {force: true});
-      continue;
     }
-    if (!said) console.log('Waiting for the install that another command runs in this folder…');
-    said = true;
-    await sleep(500);
+    if (installedIsCurrent()) return;
+    try {
+      fs.writeFileSync(INSTALLING, String(process.pid), {flag: 'wx'});
+      break;
+    } catch (error) {
+      // Another command has just begun an install: wait for it.
+      if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
+    }
   }
   try {
-    if (installedIsCurrent()) return;
     console.log('Installing dependencies (npm ci)…');
     const status = await run('npm', ['ci', '--no-audit', '--no-fund'], {
       what: 'the install (npm ci)',

@@ -2,7 +2,7 @@
 // passed and failed in all. A failed step does not stop the others, unless they need what it made.
 import fs from 'node:fs';
 import path from 'node:path';
-import {COMMAND, root, run, runFolder} from './lib.mjs';
+import {COMMAND, duration, root, run, runFolder} from './lib.mjs';
 
 /** @typedef {{passed: number, failed: number}} Counts */
 /**
@@ -107,7 +107,7 @@ export async function runSteps(steps) {
     const at = Date.now();
     const status = await run(step.command, step.args, {
       what: step.title,
-      note: '; the steps after it did not run',
+      note: result === results.at(-1) ? '' : '; the steps after it did not run',
       env: step.env && {...process.env, ...step.env},
     });
     result.ms = Date.now() - at;
@@ -134,11 +134,10 @@ export async function runSteps(steps) {
   }
   const failedSteps = results.filter(result => result.ok === false).map(r => r.step.title);
   const ok = failedSteps.length === 0;
-  const total = `${Math.floor((Date.now() - started) / 60000)} min ${Math.round(((Date.now() - started) % 60000) / 1000)} s`;
   console.log(
     `${passed} passed, ${failed} failed` +
       (ok ? '' : `; failed: ${failedSteps.join(', ')}`) +
-      ` (${total})`,
+      ` (${duration(Date.now() - started)})`,
   );
   process.exit(ok ? 0 : 1);
 }
