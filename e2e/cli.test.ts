@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import {spawn, spawnSync, type ChildProcess} from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
+import {runningStandIns, viteBuildArgs} from '../scripts/lib.mjs';
 import {waitFor} from './harness';
-import {describe, it} from './limits';
+import {after, before, describe, it} from './limits';
 
 const root = path.resolve(__dirname, '..');
 
@@ -141,33 +144,62 @@ describe('a command interrupted by Ctrl-C', () => {
   });
 });
 
-describe('npm start beside the other commands', () => {
+describe('a running npm start', () => {
+  let first: Awaited<ReturnType<typeof startServing>> | undefined;
+  before(async () => {
+    first = await startServing();
+  });
+  after(() => first?.stop());
+
   it('serves the build it made while the tests, a benchmark and a second npm start build theirs', async () => {
-    const first = await startServing();
-    try {
-      const before = await served(first.origin);
-      const scripts = [...before].filter(([name]) => name.endsWith('.js'));
-      assert.ok(
-        scripts.some(([, text]) => text.includes(first.origin)),
-        'built for the origin it is served on',
-      );
+    const {origin} = first!;
+    const before = await served(origin);
+    const scripts = [...before].filter(([name]) => name.endsWith('.js'));
+    assert.ok(
+      scripts.some(([, text]) => text.includes(origin)),
+      'built for the origin it is served on',
+    );
 
-      // What `npm test`, `npm run build` and the browser tests run alone build (dist/web), a
-      // benchmark, and a second `npm start` for another origin, all at once.
-      const others = [
-        background(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']),
-        background(['--import', 'tsx', 'scripts/bench.ts', '--only', 'webbundle']),
-      ];
-      const second = await startServing();
-      await second.stop();
-      for (const {child, output} of others) {
-        await ended(child);
-        assert.equal(child.exitCode, 0, output());
-      }
-
-      assert.deepEqual(await served(first.origin), before);
-    } finally {
-      await first.stop();
+    // The web build of `npm test`, a benchmark, and a second `npm start` for another origin, all
+    // at once.
+    const testBuild = fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-web-'));
+    const others = [
+      background(viteBuildArgs(testBuild)),
+      background(['--import', 'tsx', 'scripts/bench.ts', '--only', 'webbundle']),
+    ];
+    const second = await startServing();
+    await second.stop();
+    for (const {child, output} of others) {
+      await ended(child);
+      assert.equal(child.exitCode, 0, output());
     }
+    fs.rmSync(testBuild, {recursive: true, force: true});
+
+    assert.deepEqual(await served(origin), before);
+  });
+
+  it('is where npm run signed-curl sends its request, and says so', async () => {
+    const {status, stdout, stderr} = node([
+      '--import',
+      'tsx',
+      'scripts/signed-curl.ts',
+      'GET',
+      '/app_api/helpcenter/',
+    ]);
+    assert.equal(status, 0, stderr);
+    assert.match(stderr, /^# to the stand-in of npm start; --origin URL sends it elsewhere$/m);
+    const [, url, authorization] = /^curl -sS '([^']+)' -H 'Authorization: ([^']+)'$/.exec(
+      stdout.trim(),
+    )!;
+    // This one, unless another command started one in this checkout since.
+    const running = runningStandIns().map(standIn => standIn.origin);
+    assert.ok(running.includes(first!.origin), running.join(', '));
+    assert.ok(running.includes(new URL(url!).origin), url);
+    const reply = (await (
+      await fetch(url!, {headers: {authorization: authorization!}})
+    ).json()) as {
+      data?: {help_list?: unknown[]};
+    };
+    assert.ok((reply.data?.help_list?.length ?? 0) > 0, JSON.stringify(reply));
   });
 });
