@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {parseArgs} from 'node:util';
 import type {BenchOptions} from './bench/lib';
-import {buildWeb, runFolder} from './lib.mjs';
+import {buildWeb, duration, runFolder} from './lib.mjs';
 
 const USAGE = '--only <name>[,<name>], --seed-size <n>[,<n>], --baseline <folder>';
 /** How often a section that runs long says so. */
@@ -42,10 +42,17 @@ function parseOptions(): {only?: string[]; seedSizes?: number[]; baseline?: stri
   return {only: values.only?.split(','), seedSizes: sizes?.map(Number), baseline: values.baseline};
 }
 
-const minutes = (ms: number) =>
-  ms < 60_000
-    ? `${Math.round(ms / 1000)} s`
-    : `${Math.floor(ms / 60_000)} min ${Math.round((ms % 60_000) / 1000)} s`;
+/**
+ * Settings that a section sets (the native bundles' release placeholders) stay its own: the
+ * stand-ins of the sections after it take theirs from the environment, and with another app key
+ * would refuse every request of the web build.
+ */
+function restoreEnv(env: NodeJS.ProcessEnv): void {
+  for (const name of Object.keys(process.env)) {
+    if (!(name in env)) delete process.env[name];
+  }
+  Object.assign(process.env, env);
+}
 
 async function main(): Promise<void> {
   const {only, seedSizes, baseline} = parseOptions();
@@ -76,9 +83,10 @@ async function main(): Promise<void> {
     console.log(`\n## ${name}`);
     const started = Date.now();
     const progress = setInterval(
-      () => console.log(`  … ${name} still runs (${minutes(Date.now() - started)})`),
+      () => console.log(`  … ${name} still runs (${duration(Date.now() - started)})`),
       PROGRESS_EVERY_MS,
     );
+    const env = {...process.env};
     try {
       const section = (await import(path.join(dir, `${name}.bench.ts`))) as {
         default: (options: BenchOptions) => Promise<void>;
@@ -86,8 +94,9 @@ async function main(): Promise<void> {
       await section.default(options);
     } finally {
       clearInterval(progress);
+      restoreEnv(env);
     }
-    console.log(`  (${name}: ${minutes(Date.now() - started)})`);
+    console.log(`  (${name}: ${duration(Date.now() - started)})`);
   }
 }
 
