@@ -76,6 +76,8 @@ export function run(command, args, {what, note = '', env, onSpawn} = {}) {
   if (child.pid !== undefined) onSpawn?.(child.pid);
   return new Promise(resolve => {
     const done = (/** @type {number | null} */ code, /** @type {string | null} */ signal) => {
+      // A command that cannot start may report both an error and an exit.
+      if (!running.has(entry)) return;
       running.delete(entry);
       if (interruptedBy) {
         if (running.size > 0) return;
@@ -222,9 +224,15 @@ const INSTALLING = path.join(root, '.installing');
 
 const sleep = (/** @type {number} */ ms) => new Promise(resolve => setTimeout(resolve, ms));
 
-/** The processes named in the install marker that still run. */
-function installersAlive() {
-  const pids = fs.readFileSync(INSTALLING, 'utf8').split(/\s+/).filter(Boolean).map(Number);
+/** Whether the install marker names a process that still runs; undefined without a marker. */
+function installRuns() {
+  let pids;
+  try {
+    pids = fs.readFileSync(INSTALLING, 'utf8').split(/\s+/).filter(Boolean).map(Number);
+  } catch (error) {
+    if (/** @type {NodeJS.ErrnoException} */ (error).code === 'ENOENT') return undefined;
+    throw error;
+  }
   return pids.some(pid => pid !== process.pid && isAlive(pid));
 }
 
@@ -241,8 +249,9 @@ function installedIsCurrent() {
  */
 export async function ensureDependencies() {
   for (let said = false; ;) {
-    if (fs.existsSync(INSTALLING)) {
-      if (installersAlive()) {
+    const runs = installRuns();
+    if (runs !== undefined) {
+      if (runs) {
         if (!said) console.log('Waiting for the install that another command runs in this folder…');
         said = true;
         await sleep(500);
@@ -296,7 +305,7 @@ function hasCjkFont() {
     const status = spawnSync('dpkg-query', ['-W', '-f=${Status}', 'fonts-noto-cjk'], {
       encoding: 'utf8',
     });
-    return status.stdout.includes('installed');
+    return status.stdout === 'install ok installed';
   }
   return undefined;
 }
