@@ -187,19 +187,19 @@ describe('a running npm start', () => {
       '/app_api/helpcenter/',
     ]);
     assert.equal(status, 0, stderr);
-    assert.match(stderr, /^# to the stand-in of npm start; --origin URL sends it elsewhere$/m);
-    const [, url, authorization] = /^curl -sS '([^']+)' -H 'Authorization: ([^']+)'$/.exec(
-      stdout.trim(),
-    )!;
+    const said = /^# to (\S+), the (?:latest of \d+ )?stand-ins? of npm start; --origin/m.exec(
+      stderr,
+    );
+    const command = /^curl -sS '([^']+)' -H 'Authorization: ([^']+)'$/.exec(stdout.trim());
+    assert.ok(said && command, `${stderr}${stdout}`);
+    const [, url, authorization] = command;
     // This one, unless another command started one in this checkout since.
     const running = runningStandIns().map(standIn => standIn.origin);
     assert.ok(running.includes(first!.origin), running.join(', '));
     assert.ok(running.includes(new URL(url!).origin), url);
-    const reply = (await (
-      await fetch(url!, {headers: {authorization: authorization!}})
-    ).json()) as {
-      data?: {help_list?: unknown[]};
-    };
+    assert.equal(new URL(url!).origin, said[1]);
+    const response = await fetch(url!, {headers: {authorization: authorization!}});
+    const reply = (await response.json()) as {data?: {help_list?: unknown[]}};
     assert.ok((reply.data?.help_list?.length ?? 0) > 0, JSON.stringify(reply));
   });
 });

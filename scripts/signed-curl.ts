@@ -24,15 +24,16 @@ function fail(message: string): never {
 /** The origin of the running stand-in, said on stderr so that the command alone goes to stdout. */
 function defaultOrigin(): string {
   const [latest, ...others] = runningStandIns();
+  const elsewhere = '--origin URL sends it elsewhere';
   if (!latest) {
     console.error(
-      `# to ${PRODUCT_WEB_HOST} (PRODUCT_WEB_HOST): no npm start runs in this checkout; ` +
-        '--origin URL sends it elsewhere',
+      `# to ${PRODUCT_WEB_HOST} (PRODUCT_WEB_HOST): no stand-in of npm start or npm run dev runs ` +
+        `in this checkout; ${elsewhere}`,
     );
     return PRODUCT_WEB_HOST;
   }
-  const more = others.length > 0 ? `, the latest of ${others.length + 1}` : '';
-  console.error(`# to the stand-in of ${latest.command}${more}; --origin URL sends it elsewhere`);
+  const which = others.length > 0 ? `the latest of ${others.length + 1} stand-ins` : 'the stand-in';
+  console.error(`# to ${latest.origin}, ${which} of ${latest.command}; ${elsewhere}`);
   return latest.origin;
 }
 
