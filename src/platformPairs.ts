@@ -26,6 +26,8 @@ import type * as gestureRootNative from './widgets/GestureRoot/index.native.tsx'
 import type * as gestureRootWeb from './widgets/GestureRoot/index.tsx';
 import type * as htmlAnswerNative from './widgets/HtmlAnswer/index.native.tsx';
 import type * as htmlAnswerWeb from './widgets/HtmlAnswer/index.tsx';
+import type * as htmlRenderNative from './widgets/HtmlAnswer/htmlRender/index.native.ts';
+import type * as htmlRenderWeb from './widgets/HtmlAnswer/htmlRender/index.ts';
 import type * as listGestureNative from './widgets/pullToRefresh/listGesture/index.native.tsx';
 import type * as listGestureWeb from './widgets/pullToRefresh/listGesture/index.tsx';
 import type * as statusBarNative from './widgets/ScreenStatusBar/index.native.tsx';
@@ -52,6 +54,7 @@ export type PlatformPairs = [
   Check<Pair<typeof inertNative, typeof inertWeb>>,
   Check<Pair<typeof gestureRootNative, typeof gestureRootWeb>>,
   Check<Pair<typeof htmlAnswerNative, typeof htmlAnswerWeb>>,
+  Check<Pair<typeof htmlRenderNative, typeof htmlRenderWeb>>,
   Check<Pair<typeof listGestureNative, typeof listGestureWeb>>,
   Check<Pair<typeof statusBarNative, typeof statusBarWeb>>,
   Check<Pair<typeof webViewNative, typeof webViewWeb>>,
