@@ -4,6 +4,8 @@
 // comparison; the native tsconfig reads the native file twice.
 import type * as appLifecycleNative from './bridge/appLifecycle/index.native.ts';
 import type * as appLifecycleWeb from './bridge/appLifecycle/index.ts';
+import type * as buildSettingsNative from './config/buildSettings/index.native.ts';
+import type * as buildSettingsWeb from './config/buildSettings/index.ts';
 import type * as hostChannelNative from './bridge/hostChannel/index.native.ts';
 import type * as hostChannelWeb from './bridge/hostChannel/index.ts';
 import type * as initialRouteNative from './bridge/initialRoute/index.native.ts';
@@ -43,6 +45,7 @@ type Check<T extends true> = T;
 
 export type PlatformPairs = [
   Check<Pair<typeof appLifecycleNative, typeof appLifecycleWeb>>,
+  Check<Pair<typeof buildSettingsNative, typeof buildSettingsWeb>>,
   Check<Pair<typeof hostChannelNative, typeof hostChannelWeb>>,
   Check<Pair<typeof initialRouteNative, typeof initialRouteWeb>>,
   Check<Pair<typeof rootAppNative, typeof rootAppWeb>>,
