@@ -79,6 +79,12 @@ function run(command, args, options) {
  * One platform's release build in the host at `hostDir`, written to `out`: the module's bundle
  * script with the build's arguments, run in the host's folder with `env`, then Hermes and the
  * composed source map. Returns the files and the compiler's warnings, or the failing step's output.
+ *
+ * @param {'ios' | 'android'} platform
+ * @param {{hostDir: string, out: string, env?: NodeJS.ProcessEnv, extraArgs?: string[]}} options
+ * @returns {{failed: string, output: string, files?: undefined} | {failed?: undefined, output?: undefined, files: {
+ *   bundle: string, packagerMap: string, bytecode: string, map: string, pictures: string},
+ *   warnings: number, metroMs: number, hermesMs: number}}
  */
 export function releaseBuild(platform, {hostDir, out, env = process.env, extraArgs = []}) {
   const target = NATIVE_TARGETS[platform];

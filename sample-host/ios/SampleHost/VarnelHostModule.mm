@@ -26,12 +26,9 @@
 @interface VarnelReactDelegate : RCTDefaultReactNativeFactoryDelegate
 @end
 
+// The New Architecture asks the delegate for bundleURL only (the legacy sourceURLForBridge: is
+// deprecated).
 @implementation VarnelReactDelegate
-
-- (NSURL *)sourceURLForBridge:(RCTBridge *)bridge
-{
-  return [self bundleURL];
-}
 
 - (NSURL *)bundleURL
 {
@@ -40,13 +37,6 @@
 #else
   return [[NSBundle mainBundle] URLForResource:@"main" withExtension:@"jsbundle"];
 #endif
-}
-
-// React Native gives each root view the system background, black in dark mode, which shows until
-// the first frame; the module's screens are white.
-- (void)customizeRootView:(RCTRootView *)rootView
-{
-  rootView.backgroundColor = UIColor.whiteColor;
 }
 
 @end
@@ -81,6 +71,9 @@ static VarnelMethodHandler methodHandler;
 
 + (void)prewarmWithLaunchOptions:(NSDictionary *)launchOptions
 {
+  // Crash handling: a fatal JavaScript error of a release build ends in RCTFatal, which raises an
+  // NSException ("RCTFatalException: …", the JavaScript stack in its userInfo) that the app's crash
+  // reporting receives; RCTSetFatalHandler (React/RCTAssert.h) replaces that if the app wants.
   [VarnelFactory().rootViewFactory initializeReactHostWithLaunchOptions:launchOptions
                                                     bundleConfiguration:[RCTBundleConfiguration defaultConfiguration]
                                                    devMenuConfiguration:[RCTDevMenuConfiguration defaultConfiguration]];
@@ -88,8 +81,12 @@ static VarnelMethodHandler methodHandler;
 
 + (UIView *)rootViewWithAccessToken:(NSString *)accessToken
 {
-  return [VarnelFactory().rootViewFactory viewWithModuleName:@"VarnelModule"
-                                           initialProperties:@{@"initialRoute" : accessToken}];
+  UIView *view = [VarnelFactory().rootViewFactory viewWithModuleName:@"VarnelModule"
+                                                   initialProperties:@{@"initialRoute" : accessToken}];
+  // React Native gives each root view the system background, black in a dark system setting, which
+  // shows until the first frame; the module's screens are white.
+  view.backgroundColor = UIColor.whiteColor;
+  return view;
 }
 
 + (void)sendStartMessage:(NSString *)messageJson
@@ -123,13 +120,6 @@ static VarnelMethodHandler methodHandler;
   return @"VarnelHost";
 }
 
-// React Native calls a module's methods on a queue of its own unless the module names one. These
-// touch the app's screens ("popToNativePage" dismisses the module) and the state above.
-- (dispatch_queue_t)methodQueue
-{
-  return dispatch_get_main_queue();
-}
-
 - (std::shared_ptr<facebook::react::TurboModule>)getTurboModule:
     (const facebook::react::ObjCTurboModule::InitParams &)params
 {
@@ -142,15 +132,20 @@ static VarnelMethodHandler methodHandler;
   [self emitOnStartMessage:@{@"id" : @(lastMessageId), @"message" : messageJson}];
 }
 
+// React Native calls the methods below on its TurboModule queue: what touches the state above or
+// the app's screens goes to the main queue.
+
 // Said by every root of the module as it mounts.
 - (void)startHandlerReady
 {
-  readyModule = self;
-  NSArray<NSString *> *messages = queuedMessages ?: @[];
-  queuedMessages = nil;
-  for (NSString *message in messages) {
-    [self deliver:message];
-  }
+  dispatch_async(dispatch_get_main_queue(), ^{
+    readyModule = self;
+    NSArray<NSString *> *messages = queuedMessages ?: @[];
+    queuedMessages = nil;
+    for (NSString *message in messages) {
+      [self deliver:message];
+    }
+  });
 }
 
 // The module has handled message `id` on a mounted root. Nothing waits for it here: the module
@@ -164,16 +159,18 @@ static VarnelMethodHandler methodHandler;
              resolve:(RCTPromiseResolveBlock)resolve
               reject:(RCTPromiseRejectBlock)reject
 {
-  if (!methodHandler) {
-    resolve(@"{}");
-    return;
-  }
-  methodHandler(method, argumentJson, ^(NSString *replyJson) {
-    if (replyJson) {
-      resolve(replyJson);
-    } else {
-      reject(@"host_error", [NSString stringWithFormat:@"%@ failed", method], nil);
+  dispatch_async(dispatch_get_main_queue(), ^{
+    if (!methodHandler) {
+      resolve(@"{}");
+      return;
     }
+    methodHandler(method, argumentJson, ^(NSString *replyJson) {
+      if (replyJson) {
+        resolve(replyJson);
+      } else {
+        reject(@"host_error", [NSString stringWithFormat:@"%@ failed", method], nil);
+      }
+    });
   });
 }
 
