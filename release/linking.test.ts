@@ -5,14 +5,19 @@ import {execFileSync} from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import {test} from 'node:test';
+import {after, test} from 'node:test';
 
 const root = path.resolve(import.meta.dirname, '..');
 const codegen = (file: string) => path.join(root, 'node_modules/@react-native/codegen/lib', file);
 const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
 
+const made: string[] = [];
+after(() => made.forEach(dir => fs.rmSync(dir, {recursive: true, force: true})));
+
 function tempDir(): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-linking-'));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-linking-'));
+  made.push(dir);
+  return dir;
 }
 
 test('codegen turns the VarnelHost spec into both platforms’ interfaces with a typed emitter', () => {
