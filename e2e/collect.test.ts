@@ -1,4 +1,4 @@
-import {describe, it} from 'node:test';
+import {describe, it} from './limits';
 import assert from 'node:assert/strict';
 import type {Frame, Page} from 'playwright-core';
 import {SECOND_ACCOUNT} from '../server/seed';

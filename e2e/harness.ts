@@ -1,5 +1,5 @@
 import {execFileSync} from 'node:child_process';
-import {after, afterEach, before, beforeEach} from 'node:test';
+import {after, afterEach, before, beforeEach} from './limits';
 import fs from 'node:fs';
 import http from 'node:http';
 import type {AddressInfo} from 'node:net';
@@ -242,8 +242,9 @@ export async function openScreen(
     hasTouch: options.hasTouch,
     permissions: options.permissions,
   });
+  // Closed by the suite after the test (a context closed on the page's 'close' event instead
+  // would still be closing when the suite closes the browser, and fail the suite for it).
   const page = await context.newPage();
-  page.once('close', () => void context.close());
   const lines = collectConsole(page);
   const readies = async () =>
     (await hostLog(page)).filter(e => e.message.channel === 'ready').length;

@@ -1,4 +1,4 @@
-import {describe, it} from 'node:test';
+import {describe, it} from './limits';
 import assert from 'node:assert/strict';
 import type {Frame, Page} from 'playwright-core';
 import {DEV_USER_ID} from '../src/config/settings';

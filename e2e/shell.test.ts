@@ -1,4 +1,4 @@
-import {describe, it} from 'node:test';
+import {describe, it} from './limits';
 import assert from 'node:assert/strict';
 import {hostLog, openSimulator, serveHtml, waitFor, standInForSuite} from './harness';
 import {assertAccessible} from './axe';

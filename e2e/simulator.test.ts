@@ -1,4 +1,4 @@
-import {describe, it} from 'node:test';
+import {describe, it} from './limits';
 import assert from 'node:assert/strict';
 import type {Frame, Page} from 'playwright-core';
 import {colors} from '../src/theme/tokens';
@@ -33,12 +33,12 @@ describe('host simulator', () => {
     await page.click('[data-testid=preset-recycle]');
     await module.getByText('共7个项目').waitFor();
 
-    // The whole phone fits the window, shrunk; a tap still lands on what it shows.
-    const phone = await page.locator('.phone').boundingBox();
-    assert.ok(
-      phone && phone.y + phone.height <= 720,
-      `phone ends at ${phone?.y} + ${phone?.height}`,
-    );
+    // The whole phone fits the window, shrunk, and so do the replies of the host methods and the
+    // stand-in's controls, unscrolled; a tap still lands on what the phone shows.
+    for (const what of ['.phone', '[data-testid=replies]', '[data-testid=dev-account-empty]']) {
+      const box = await page.locator(what).boundingBox();
+      assert.ok(box && box.y + box.height <= 720, `${what} ends at ${box?.y} + ${box?.height}`);
+    }
     await page.click('[data-testid=preset-about_us]');
     await module.getByRole('button', {name: '服务协议'}).click();
     await module.getByRole('heading', {name: '服务协议'}).waitFor();
@@ -61,9 +61,8 @@ describe('host simulator', () => {
     await page.selectOption('[data-testid=dev-fault-kind]', 'status');
     assert.equal(await page.inputValue('[data-testid=dev-fault-value]'), '500');
     await page.click('[data-testid=dev-fault-plan]');
-    await waitFor(async () =>
-      /fail: status/.test((await page.textContent('[data-testid=dev-status]')) ?? ''),
-    );
+    const status = async () => (await page.textContent('[data-testid=dev-status]')) ?? '';
+    await waitFor(async () => (await status()).endsWith('/app_api/recycle_bin/ fails: status'));
     await page.click('[data-testid=preset-recycle]');
     await module.getByText('网络连接错误').waitFor();
     // Only the next one failed: a second start of the screen loads the bin.
@@ -84,12 +83,44 @@ describe('host simulator', () => {
     await page.click('[data-testid=preset-recycle]');
     await module.getByText('共7个项目').waitFor();
 
-    // A planned fault is dropped by the reset, which starts the module again.
+    // The reset drops a planned fault and goes back to the development account, and starts the
+    // module again.
+    await page.click('[data-testid=dev-account-empty]');
+    await waitFor(async () => (await readies()) === 5);
     await page.click('[data-testid=dev-fault-plan]');
     await page.click('[data-testid=dev-reset]');
-    await waitFor(async () => (await readies()) === 5);
+    await waitFor(async () => (await readies()) === 6);
+    assert.match(await status(), /development account/);
     await page.click('[data-testid=preset-recycle]');
     await module.getByText('共7个项目').waitFor();
+    await page.close();
+  });
+
+  it('says when a start message names the screen already shown, which the module keeps', async () => {
+    const page = await harness.browser.newPage({viewport: {width: 1280, height: 720}});
+    const {module, readies} = await openAsNewcomer(harness.origin, page, '?start=manual');
+    await waitFor(async () => (await readies()) === 1);
+    const hint = page.locator('[data-testid=start-hint]');
+
+    await page.click('[data-testid="preset-notify_setting?isOpen=true"]');
+    await module.getByText('已开启').waitFor();
+    assert.equal(await hint.textContent(), '');
+    await page.click('[data-testid="preset-notify_setting?isOpen=false"]');
+    await waitFor(async () =>
+      /^Same screen as shown \(notify_setting\)/.test((await hint.textContent()) ?? ''),
+    );
+    assert.ok(await hint.isVisible());
+    assert.ok(await module.getByText('已开启').isVisible(), 'the screen is kept as it was');
+
+    // Another screen replaces it, and a restarted module shows none.
+    await page.click('[data-testid=preset-help]');
+    await module.getByText(HELP_QUESTION).waitFor();
+    assert.equal(await hint.textContent(), '');
+    await page.click('[data-testid=apply-start]');
+    await waitFor(async () => (await readies()) === 2);
+    await page.click('[data-testid="preset-notify_setting?isOpen=false"]');
+    await module.getByText('未开启,去设置').waitFor();
+    assert.equal(await hint.textContent(), '');
     await page.close();
   });
 

@@ -1,4 +1,4 @@
-import {describe, it} from 'node:test';
+import {describe, it} from './limits';
 import assert from 'node:assert/strict';
 import type {BrowserContext, Frame, Page, Request} from 'playwright-core';
 import {DEV_TOKEN} from '../src/config/settings';
@@ -21,7 +21,11 @@ function recordRequests(context: BrowserContext): () => Promise<SeenRequest[]> {
       frame !== host && !(request.isNavigationRequest() && frame.parentFrame() === host);
     // The fragment is never sent; what goes on the wire is the address before it.
     const url = request.url().split('#')[0]!;
-    seen.push(request.allHeaders().then(headers => ({url, headers, byModule})));
+    const entry = request.allHeaders().then(headers => ({url, headers, byModule}));
+    // Read when the test asks for the requests; one sent as the context closes after the test
+    // would otherwise fail as an unhandled rejection of the suite's browser.
+    entry.catch(() => undefined);
+    seen.push(entry);
   });
   return () => Promise.all(seen);
 }

@@ -1,138 +1,210 @@
-// A release bundle as React Native's own build script makes it (what Xcode's and Gradle's release
-// phases run), its settings, and its Hermes bytecode.
+// The release settings' rules, `npm run bundle:native` beside React Native's own release builds,
+// and the HTML renderer's CommonJS build. hostBundle.test.ts builds a host's release bundle.
 import assert from 'node:assert/strict';
 import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import {test} from 'node:test';
-import {transformSync} from '@babel/core';
 import defaults from '../src/config/defaults';
-import {hermesc, HERMES_FLAGS} from '../scripts/nativeTargets.mjs';
+import {NATIVE_TARGETS} from '../scripts/nativeTargets.mjs';
+import {buildVendoredRenderer, VENDORED_FILE} from '../scripts/vendor-html-render.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const settingsPlugin = path.join(root, 'scripts/babel-settings.js');
-const SETTINGS_FILE = path.join(root, 'src/config/settings.ts');
-const DEFAULTS_FILE = path.join(root, 'src/config/defaults.js');
+const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
+const XCODE_SCRIPT = 'node_modules/react-native/scripts/react-native-xcode.sh';
+const PLUGIN =
+  'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react';
 
-const RELEASE_ENV = {
+const REQUIRED = {
   APP_KEY: 'release-app-key',
   SIGN_SECRET: 'release-sign-secret',
   PRODUCT_WEB_HOST: 'https://www.varnel.example',
 };
+const REAL_CONTACTS = {
+  REPORT_HOTLINE: '400-820-1234',
+  POLICE_REPORT_URL: 'https://police.varnel.example/report',
+  SH_REPORT_URL: 'https://sh.varnel.example/report',
+  SERVICE_MAIL: 'help@varnel.example',
+  WECHAT_ACCOUNT: 'varnel_help',
+};
+const ALL_PLACEHOLDERS = Object.keys(REAL_CONTACTS);
 
-/** Every development value that must not ship, with the stand-in's address. */
-const DEVELOPMENT_VALUES = [
-  defaults.DEFAULTS.APP_KEY,
-  defaults.DEFAULTS.SIGN_SECRET,
-  defaults.DEFAULTS.DEV_TOKEN,
-  defaults.DEFAULTS.DEV_USER_ID,
-  'http://127.0.0.1:8080',
-];
+test('a release refuses every required setting that is missing and every stand-in placeholder, by name', () => {
+  const cases: [Record<string, string>, string[], string[]][] = [
+    [{}, ['APP_KEY', 'SIGN_SECRET', 'PRODUCT_WEB_HOST'], ALL_PLACEHOLDERS],
+    [REQUIRED, [], ALL_PLACEHOLDERS],
+    [{...REQUIRED, ...REAL_CONTACTS}, [], []],
+    // Development values count as missing; a placeholder set by hand is still one.
+    [
+      {
+        ...REQUIRED,
+        ...REAL_CONTACTS,
+        APP_KEY: defaults.DEFAULTS.APP_KEY,
+        PRODUCT_WEB_HOST: 'http://127.0.0.1:8080',
+      },
+      ['APP_KEY', 'PRODUCT_WEB_HOST'],
+      [],
+    ],
+    [
+      {
+        ...REQUIRED,
+        ...REAL_CONTACTS,
+        SIGN_SECRET: '',
+        POLICE_REPORT_URL: 'https://x.example/stand-in/report/police/',
+        SERVICE_MAIL: 'service@varnel.example',
+      },
+      ['SIGN_SECRET'],
+      ['POLICE_REPORT_URL', 'SERVICE_MAIL'],
+    ],
+    // An empty contact is the screen's own choice (a "推荐" row), not a placeholder.
+    [{...REQUIRED, ...REAL_CONTACTS, SERVICE_MAIL: '', WECHAT_ACCOUNT: ''}, [], []],
+  ];
+  for (const [env, missing, placeholders] of cases) {
+    const result = defaults.resolveReleaseSettings(env);
+    assert.deepEqual(
+      [result.missing, result.placeholders],
+      [missing, placeholders],
+      JSON.stringify(env),
+    );
+  }
+  assert.equal(
+    defaults.releaseRefusal(['APP_KEY'], ['SERVICE_MAIL', 'WECHAT_ACCOUNT']),
+    'A release bundle needs APP_KEY (unset, empty or still the development value) and ' +
+      "SERVICE_MAIL, WECHAT_ACCOUNT (still the stand-in's placeholder). Set them in the " +
+      'environment of the build (docs/host-integration.md, section 8).',
+  );
+});
 
-/** The environment of this process without any setting, plus `settings`. */
-function envWith(settings: Record<string, string>): Record<string, string> {
+test('a release leaves the development account empty, whatever is set, and keeps the texts given', () => {
+  const {settings} = defaults.resolveReleaseSettings({
+    ...REQUIRED,
+    ...REAL_CONTACTS,
+    DEV_TOKEN: 'a-token',
+    DEV_USER_ID: 'an-id',
+    DRAWER_USER_NAME: '',
+  });
+  assert.equal(settings.DEV_TOKEN, '');
+  assert.equal(settings.DEV_USER_ID, '');
+  assert.equal(settings.DRAWER_USER_NAME, '');
+  assert.equal(settings.RIGHTS_HOLDER, defaults.DEFAULTS.RIGHTS_HOLDER);
+  assert.equal(settings.APP_KEY, REQUIRED.APP_KEY);
+});
+
+test('npm run bundle:native refuses at once, with the same message, before it builds anything', () => {
   const env = {...process.env} as Record<string, string>;
   defaults.SETTING_NAMES.forEach(name => delete env[name]);
-  return {...env, ...settings};
-}
-
-function transform(file: string, release: boolean, env: Record<string, string>): string {
-  const result = transformSync(fs.readFileSync(file, 'utf8'), {
-    filename: file,
-    babelrc: false,
-    configFile: false,
-    parserOpts: {plugins: ['typescript']},
-    comments: false,
-    plugins: [[settingsPlugin, {release, env}]],
-  });
-  return result?.code ?? '';
-}
-
-test('a release bundle refuses to build, naming every missing setting at once', () => {
-  const cases: [Record<string, string>, string[]][] = [
-    [{}, ['APP_KEY', 'SIGN_SECRET', 'PRODUCT_WEB_HOST']],
-    [{...RELEASE_ENV, APP_KEY: defaults.DEFAULTS.APP_KEY}, ['APP_KEY']],
-    [
-      {...RELEASE_ENV, PRODUCT_WEB_HOST: 'http://127.0.0.1:8080', SIGN_SECRET: ''},
-      ['SIGN_SECRET', 'PRODUCT_WEB_HOST'],
-    ],
-  ];
-  for (const [settings, missing] of cases) {
-    const expected = defaults.releaseRefusal(missing as typeof defaults.SETTING_NAMES);
-    // In the transform, as under Metro's release build (React Native's bundle.js, Xcode, Gradle).
-    assert.throws(() => transform(SETTINGS_FILE, true, envWith(settings)), {
-      message: new RegExp(expected.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
-    });
-    // And before Metro starts, in npm run bundle:native.
-    const run = spawnSync(process.execPath, ['scripts/bundle-native.mjs'], {
-      cwd: root,
-      env: envWith(settings),
-      encoding: 'utf8',
-    });
-    assert.equal(run.status, 1);
-    assert.equal(run.stderr.trim(), expected);
-  }
-});
-
-test('release and development builds fix the settings in the code', () => {
-  const release = transform(SETTINGS_FILE, true, envWith({...RELEASE_ENV, SERVICE_MAIL: ''}));
-  assert.match(release, /APP_KEY = pick\("release-app-key"/);
-  assert.match(release, /DEV_TOKEN = pick\("",/);
-  assert.match(release, /SERVICE_MAIL = pick\("",/);
-  assert.doesNotMatch(release, /process\.env/);
-  const emptied = transform(DEFAULTS_FILE, true, envWith(RELEASE_ENV));
-  for (const value of DEVELOPMENT_VALUES) {
-    assert.ok(!emptied.includes(value), `the release defaults module holds no ${value}`);
-  }
-
-  // Development keeps its defaults; a setting given as an empty text stays empty.
-  const development = transform(SETTINGS_FILE, false, envWith({DRAWER_USER_NAME: ''}));
-  assert.match(development, new RegExp(`DEV_TOKEN = pick\\("${defaults.DEFAULTS.DEV_TOKEN}"`));
-  assert.match(development, /PRODUCT_WEB_HOST = pick\("http:\/\/127\.0\.0\.1:8080"/);
-  assert.match(development, /DRAWER_USER_NAME = pick\("",/);
-});
-
-test('React Native’s bundle script makes a release bundle with pictures and no development value, and Hermes compiles it', () => {
-  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-release-'));
-  const bundle = path.join(out, 'index.android.bundle');
-  let started = Date.now();
-  const bundled = spawnSync(
-    process.execPath,
-    [
-      'node_modules/react-native/scripts/bundle.js',
-      ...['--platform', 'android', '--dev', 'false', '--entry-file', 'index.js'],
-      ...['--bundle-output', bundle, '--sourcemap-output', `${bundle}.map`],
-      ...['--assets-dest', path.join(out, 'res'), '--max-workers', '3'],
-    ],
-    {cwd: root, env: envWith(RELEASE_ENV), encoding: 'utf8'},
-  );
-  assert.equal(bundled.status, 0, bundled.stderr);
-  console.log(`react-native/scripts/bundle.js (android, release): ${Date.now() - started} ms`);
-
-  const code = fs.readFileSync(bundle, 'utf8');
-  for (const value of DEVELOPMENT_VALUES) {
-    assert.ok(!code.includes(value), `the release bundle holds no ${value}`);
-  }
-  assert.ok(code.includes(RELEASE_ENV.PRODUCT_WEB_HOST));
-  // Our pictures come at 1x, 2x and 3x; names flattened from their paths, as Android wants.
-  for (const density of ['mdpi', 'xhdpi', 'xxhdpi']) {
-    const picture = path.join(out, `res/drawable-${density}/src_images_go_next.png`);
-    assert.ok(fs.existsSync(picture), picture);
-  }
-
-  // With the iOS flags, whose warnings are not muted: warnings allowed, errors not.
-  started = Date.now();
-  const bytecode = path.join(out, 'index.android.hbc');
-  const compiled = spawnSync(hermesc(), [...HERMES_FLAGS.ios, '-out', bytecode, bundle], {
+  const run = spawnSync(process.execPath, ['scripts/bundle-native.mjs'], {
+    cwd: root,
+    env,
     encoding: 'utf8',
   });
-  const diagnostics = `${compiled.stdout}${compiled.stderr}`;
-  assert.equal(compiled.status, 0, diagnostics);
-  assert.doesNotMatch(diagnostics, /: error: /);
-  console.log(
-    `hermesc: ${Date.now() - started} ms, ${(diagnostics.match(/: warning: /g) ?? []).length} warnings`,
+  assert.equal(run.status, 1);
+  assert.equal(
+    run.stderr.trim(),
+    defaults.releaseRefusal(
+      ['APP_KEY', 'SIGN_SECRET', 'PRODUCT_WEB_HOST'],
+      ALL_PLACEHOLDERS as never,
+    ),
   );
-  const magic = fs.readFileSync(bytecode).subarray(0, 8);
-  assert.deepEqual([...magic], [0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+});
+
+/** The string literals that a Kotlin function adds to its command line, in order. */
+function addedLiterals(source: string, functionName: string): string[] {
+  const start = source.indexOf(`fun ${functionName}(`);
+  const body = source.slice(start, source.indexOf('\n  }\n', start));
+  return [...body.matchAll(/"([^"]*)"|(\w+)\.get\(\)\.toString\(\)|cliFile|hermesFlags/g)].map(
+    match => match[1] ?? match[2] ?? match[0],
+  );
+}
+
+test('npm run bundle:native passes Metro and Hermes what Xcode’s script and Gradle’s task pass them', () => {
+  const files = {bundle: 'B', assets: 'A', map: 'M', reactNative: 'RN', bytecode: 'H'};
+
+  // Xcode: react-native-xcode.sh, Release, Hermes on, SOURCEMAP_FILE set.
+  const xcode = read(XCODE_SCRIPT);
+  assert.match(xcode, /\[\[ -z "\$CLI_PATH" \]\] && CLI_PATH=|\[ -z "\$CLI_PATH" \] && CLI_PATH=/);
+  assert.match(
+    xcode,
+    /if \[\[ \$USE_HERMES != false && \$DEV == false \]\]; then\n\s+EXTRA_ARGS\+=\("--minify" "false"\)/,
+  );
+  assert.match(
+    xcode,
+    /"\$NODE_BINARY" \$NODE_ARGS "\$CLI_PATH" \$BUNDLE_COMMAND \\\n\s+\$CONFIG_ARG \\\n\s+--entry-file "\$ENTRY_FILE" \\\n\s+--platform "\$BUNDLE_PLATFORM" \\\n\s+--dev \$DEV \\\n\s+--reset-cache \\\n\s+--bundle-output "\$BUNDLE_FILE" \\\n\s+--assets-dest "\$DEST" \\\n\s+"\$\{EXTRA_ARGS\[@\]\}"/,
+  );
+  // EXTRA_ARGS: the map, the minify flag, then the config command, in the script's order.
+  const sourcemap = xcode.indexOf('EXTRA_ARGS+=("--sourcemap-output"');
+  const minify = xcode.indexOf('EXTRA_ARGS+=("--minify" "false")');
+  const configCmd = xcode.indexOf('EXTRA_ARGS+=("--config-cmd"');
+  assert.ok(sourcemap > 0 && sourcemap < minify && minify < configCmd);
+  assert.deepEqual(NATIVE_TARGETS.ios.bundleArgs(files).slice(0, -1), [
+    'bundle',
+    ...['--entry-file', 'index.js', '--platform', 'ios', '--dev', 'false', '--reset-cache'],
+    ...['--bundle-output', 'B', '--assets-dest', 'A', '--sourcemap-output', 'M'],
+    ...['--minify', 'false', '--config-cmd'],
+  ]);
+  assert.match(xcode, /EXTRA_COMPILER_ARGS=-O\n/);
+  assert.match(xcode, /EXTRA_COMPILER_ARGS="\$EXTRA_COMPILER_ARGS -output-source-map"/);
+  assert.match(
+    xcode,
+    /"\$HERMES_CLI_PATH" -emit-binary -max-diagnostic-width=80 \$EXTRA_COMPILER_ARGS -out "\$DEST\/\$BUNDLE_NAME\.jsbundle" "\$BUNDLE_FILE"/,
+  );
+  assert.deepEqual(NATIVE_TARGETS.ios.hermesArgs(files), [
+    ...['-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map', '-out', 'H', 'B'],
+  ]);
+
+  // Gradle: BundleHermesCTask for a release variant, as TaskConfiguration.kt sets it up.
+  const configuration = read(`${PLUGIN}/TaskConfiguration.kt`);
+  assert.match(configuration, /task\.minifyEnabled\.set\(!isHermesEnabledInThisVariant\)/);
+  assert.match(configuration, /task\.devEnabled\.set\(false\)/);
+  const task = read(`${PLUGIN}/tasks/BundleHermesCTask.kt`);
+  assert.deepEqual(addedLiterals(task, 'getBundleCommand'), [
+    'cliFile',
+    ...['--platform', 'android', '--dev', 'devEnabled', '--reset-cache', '--entry-file'],
+    ...['--bundle-output', '--assets-dest', '--sourcemap-output', '--config', '--minify'],
+    ...['minifyEnabled', '--verbose'],
+  ]);
+  assert.deepEqual(NATIVE_TARGETS.android.bundleArgs(files), [
+    'bundle',
+    ...['--platform', 'android', '--dev', 'false', '--reset-cache', '--entry-file', 'index.js'],
+    ...['--bundle-output', 'B', '--assets-dest', 'A', '--sourcemap-output', 'M'],
+    ...['--minify', 'false', '--verbose'],
+  ]);
+  assert.deepEqual(addedLiterals(task, 'getHermescCommand'), [
+    ...['-w', '-emit-binary', '-max-diagnostic-width=80', '-out', 'hermesFlags'],
+  ]);
+  assert.match(
+    read(`${PLUGIN}/ReactExtension.kt`),
+    /hermesFlags: ListProperty<String> =\s+objects\.listProperty\(String::class\.java\)\.convention\(listOf\("-O", "-output-source-map"\)\)/,
+  );
+  assert.deepEqual(NATIVE_TARGETS.android.hermesArgs(files), [
+    ...[
+      '-w',
+      '-emit-binary',
+      '-max-diagnostic-width=80',
+      '-out',
+      'H',
+      'B',
+      '-O',
+      '-output-source-map',
+    ],
+  ]);
+});
+
+test('the HTML renderer’s CommonJS build is what its script makes of the installed packages, and requires only the module’s dependencies', async () => {
+  const {text, required} = await buildVendoredRenderer();
+  assert.ok(
+    text === fs.readFileSync(VENDORED_FILE, 'utf8'),
+    'vendor/native-html-render.js is out of date: run node scripts/vendor-html-render.mjs',
+  );
+  const pkg = JSON.parse(read('package.json'));
+  const declared = new Set([
+    ...Object.keys(pkg.dependencies),
+    ...Object.keys(pkg.peerDependencies),
+  ]);
+  assert.deepEqual(
+    required.filter(name => !declared.has(name)),
+    [],
+  );
+  // It needs no Babel plugin of its own: no namespace re-export is left in it.
+  assert.doesNotMatch(text, /export \* as/);
 });

@@ -1,16 +1,17 @@
 // `npm run bundle:native`: what a host app's release build makes of the module, for iOS and
-// Android, in dist/native/ (README.md, "Native release"). Settings come from the environment; a
-// release bundle refuses to build without the required ones.
+// Android, in dist/native/ (README.md, "Native release"). It builds the sample host from `npm pack`
+// output and runs there exactly what Xcode's bundle phase and Gradle's bundle task run: the
+// module's bundle script with their arguments (unminified JavaScript, as with Hermes), then Hermes
+// with their flags. Settings come from the environment; a release bundle refuses to build without
+// them.
 //
 //   node scripts/bundle-native.mjs [--platform ios|android] [--out <folder>] [--max-workers N]
-import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import {parseArgs} from 'node:util';
-import Metro from 'metro';
-import {unstable_buildBundleWithConfig as buildBundleWithConfig} from '@react-native/community-cli-plugin';
 import {root} from './lib.mjs';
-import {hermesc, HERMES_FLAGS, NATIVE_TARGETS} from './nativeTargets.mjs';
+import {createHostFixture} from './hostFixture.mjs';
+import {NATIVE_TARGETS, releaseBuild} from './nativeTargets.mjs';
 import defaults from '../src/config/defaults.js';
 
 const {values: options} = parseArgs({
@@ -21,111 +22,19 @@ const {values: options} = parseArgs({
   },
 });
 
-const {missing} = defaults.resolveReleaseSettings();
-if (missing.length > 0) {
-  console.error(defaults.releaseRefusal(missing));
+// Said before the host is built; the bundle script would say the same.
+const {missing, placeholders} = defaults.resolveReleaseSettings();
+if (missing.length > 0 || placeholders.length > 0) {
+  console.error(defaults.releaseRefusal(missing, placeholders));
   process.exit(1);
 }
 
 const platforms = options.platform ?? Object.keys(NATIVE_TARGETS);
-// Metro's terminal reporter prints its banner and colour codes: a silent one instead (errors still
-// throw).
-const config = Metro.mergeConfig(
-  await Metro.loadConfig({config: path.join(root, 'metro.config.js'), resetCache: true}),
-  {
-    watch: false,
-    reporter: {update() {}},
-    ...(options['max-workers'] ? {maxWorkers: Number(options['max-workers'])} : {}),
-  },
-);
-
-/** Runs `work` with the console's ordinary lines held back (the asset copier's progress). */
-async function quietly(work) {
-  const saved = {log: console.log, info: console.info};
-  console.log = console.info = () => undefined;
-  try {
-    return await work();
-  } finally {
-    Object.assign(console, saved);
-  }
-}
-
-const sizes = [];
-let warnings = 0;
 for (const platform of platforms) {
-  const target = NATIVE_TARGETS[platform];
-  if (!target) {
+  if (!NATIVE_TARGETS[platform]) {
     console.error(`Unknown platform "${platform}": ${Object.keys(NATIVE_TARGETS).join(', ')}`);
     process.exit(1);
   }
-  const dir = path.join(options.out, platform);
-  fs.rmSync(dir, {recursive: true, force: true});
-  const packagerDir = path.join(dir, 'packager');
-  const jsBundle = path.join(packagerDir, target.bundleName);
-  const jsMap = `${jsBundle}.map`;
-  const started = Date.now();
-  await quietly(() =>
-    buildBundleWithConfig(
-      {
-        platform,
-        dev: false,
-        minify: true,
-        entryFile: 'index.js',
-        bundleOutput: jsBundle,
-        sourcemapOutput: jsMap,
-        assetsDest: path.join(dir, target.assetsDest),
-      },
-      config,
-    ),
-  );
-  const bundled = Date.now();
-
-  // Hermes bytecode with the flags of React Native's own release build, and its source map
-  // composed with Metro's, as the Xcode script and the Gradle plugin do.
-  const bytecode = path.join(dir, target.bundleName);
-  const compiled = spawnSync(
-    hermesc(),
-    [...HERMES_FLAGS[platform], '-output-source-map', '-out', bytecode, jsBundle],
-    {encoding: 'utf8'},
-  );
-  const diagnostics = `${compiled.stdout}${compiled.stderr}`;
-  const platformWarnings = (diagnostics.match(/: warning: /g) ?? []).length;
-  warnings += platformWarnings;
-  if (compiled.status !== 0 || /: error: /.test(diagnostics)) {
-    console.error(diagnostics);
-    console.error(`✗ hermesc failed for ${platform}`);
-    process.exit(1);
-  }
-  const composed = spawnSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/react-native/scripts/compose-source-maps.js'),
-      jsMap,
-      `${bytecode}.map`,
-      '-o',
-      `${bytecode}.map`,
-    ],
-    {encoding: 'utf8'},
-  );
-  if (composed.status !== 0) {
-    console.error(composed.stderr);
-    process.exit(1);
-  }
-  const done = Date.now();
-  console.log(
-    `✓ ${platform}: Metro ${((bundled - started) / 1000).toFixed(1)} s, ` +
-      `hermesc ${((done - bundled) / 1000).toFixed(1)} s, ${platformWarnings} hermesc warnings` +
-      (HERMES_FLAGS[platform].includes('-w') ? ' (muted by -w, as in Gradle)' : ''),
-  );
-  sizes.push(
-    ...[bytecode, `${bytecode}.map`, jsBundle, jsMap].map(file => [file, fs.statSync(file).size]),
-  );
-  const pictures = path.join(dir, target.picturesDir);
-  const assets = listFiles(pictures);
-  sizes.push([
-    `${pictures}/ (${assets.length} files)`,
-    assets.reduce((sum, file) => sum + fs.statSync(file).size, 0),
-  ]);
 }
 
 function listFiles(dir) {
@@ -135,10 +44,48 @@ function listFiles(dir) {
     .map(entry => path.join(entry.parentPath, entry.name));
 }
 
-const width = Math.max(...sizes.map(([file]) => path.relative(root, file).length));
-for (const [file, bytes] of sizes) {
-  const kb = (bytes / 1024).toFixed(1).padStart(9);
-  console.log(`  ${path.relative(root, file).padEnd(width)}  ${kb} KB  (${bytes} bytes)`);
+const host = createHostFixture();
+const sizes = [];
+let warnings = 0;
+try {
+  for (const platform of platforms) {
+    const out = path.join(options.out, platform);
+    fs.rmSync(out, {recursive: true, force: true});
+    const build = releaseBuild(platform, {
+      hostDir: host.dir,
+      out,
+      // Parallelism only: the bundle is the same with any number of workers.
+      extraArgs: options['max-workers'] ? ['--max-workers', options['max-workers']] : [],
+    });
+    if (build.failed) {
+      console.error(build.output);
+      console.error(`✗ ${build.failed} failed for ${platform}`);
+      process.exitCode = 1;
+      break;
+    }
+    warnings += build.warnings;
+    console.log(
+      `✓ ${platform}: Metro ${(build.metroMs / 1000).toFixed(1)} s, ` +
+        `hermesc ${(build.hermesMs / 1000).toFixed(1)} s, ${build.warnings} hermesc warnings` +
+        (platform === 'android' ? ' (muted by -w, as in Gradle)' : ''),
+    );
+    const {bytecode, map, bundle, packagerMap, pictures} = build.files;
+    sizes.push(...[bytecode, map, bundle, packagerMap].map(file => [file, fs.statSync(file).size]));
+    const assets = listFiles(pictures);
+    sizes.push([
+      `${pictures}/ (${assets.length} files)`,
+      assets.reduce((sum, file) => sum + fs.statSync(file).size, 0),
+    ]);
+  }
+} finally {
+  host.remove();
 }
-console.log(`hermesc warnings: ${warnings}`);
-process.exit(0);
+
+if (process.exitCode !== 1) {
+  const width = Math.max(...sizes.map(([file]) => path.relative(root, file).length));
+  for (const [file, bytes] of sizes) {
+    const kb = (bytes / 1024).toFixed(1).padStart(9);
+    console.log(`  ${path.relative(root, file).padEnd(width)}  ${kb} KB  (${bytes} bytes)`);
+  }
+  console.log(`hermesc warnings: ${warnings}`);
+}

@@ -1,11 +1,11 @@
 // The server behind `npm start` (the production web build), `npm run dev` (Vite's dev server with
 // Fast Refresh) and `server/main.ts` (the last build as it is): the stand-in of the web API, the
 // module and the host simulator on one origin.
-import {spawnSync} from 'node:child_process';
 import {createRequire} from 'node:module';
 import path from 'node:path';
 import type {ViteDevServer} from 'vite';
 import {browserOrigin, listenProblem, parseServeArgs, probePort, UsageError} from '../server/cli';
+import {buildWeb, nameCommand, recordStandIn, runFolder} from './lib.mjs';
 
 export type ServeMode = 'start' | 'dev' | 'serve';
 
@@ -35,31 +35,28 @@ function configuredPort(): number {
   return url.port === '' ? 8080 : Number(url.port);
 }
 
-function buildWeb(): void {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: process.env,
-  });
-  if (build.status !== 0) {
-    console.error('\n✗ the web build failed (its errors are above)');
-    process.exit(build.status ?? 1);
-  }
-}
-
 export async function serve(mode: ServeMode, argv: readonly string[]): Promise<void> {
-  const args = parseServeArgs(argv);
+  nameCommand(COMMAND[mode]);
+  // Only `npm start` and `npm run dev` themselves can have given an option to npm by mistake.
+  const byNpm = process.env.npm_lifecycle_event === mode;
+  const args = parseServeArgs(argv, {
+    env: byNpm ? process.env : undefined,
+    command: COMMAND[mode],
+  });
   const port = await probePort(args.host, args.port ?? configuredPort());
   const origin = browserOrigin(args.host, port);
   // Survey, agreements and report badges open PRODUCT_WEB_HOST: unless it is set, that is us.
   process.env.PRODUCT_WEB_HOST ??= origin;
   if (mode === 'dev') process.env.NODE_ENV ??= 'development';
-  if (mode === 'start') buildWeb();
+  // A build of its own, which nothing else writes to: `npm test`, a benchmark or another
+  // `npm start` build for other origins while this one serves.
+  const webRoot = path.join(runFolder(), 'web');
+  if (mode === 'start') await buildWeb(webRoot);
 
   const {buildServer, DEFAULT_WEB_ROOT} = await import('../server/app');
   let vite: ViteDevServer | undefined;
   const app = await buildServer({
-    webRoot: mode === 'dev' ? undefined : DEFAULT_WEB_ROOT,
+    webRoot: {start: webRoot, dev: undefined, serve: DEFAULT_WEB_ROOT}[mode],
     logRequests: !args.quiet,
     devControls: !args.production,
     seedSize: args.seedSize,
@@ -84,6 +81,7 @@ export async function serve(mode: ServeMode, argv: readonly string[]): Promise<v
   } catch (error) {
     throw new UsageError(listenProblem(error, args.host, port) ?? String(error));
   }
+  recordStandIn(origin);
   console.log(
     `\nVarnel module stand-in is up${mode === 'dev' ? ' (dev server, Fast Refresh)' : ''}.\n` +
       `  Host simulator: ${origin}/host.html\n  Module alone:   ${origin}/index.html\n` +

@@ -1,6 +1,6 @@
 // `npm start`: install what is missing, build the web module for the origin it is served on, and
 // serve it with the host simulator and the local stand-in of the web API on that one origin.
-import {ensureDependencies, runQuietly} from './lib.mjs';
+import './checkNode.mjs';
 
-ensureDependencies();
-runQuietly('npx', ['tsx', 'scripts/serve.ts', 'start', ...process.argv.slice(2)]);
+const {serveAfterInstall} = await import('./lib.mjs');
+await serveAfterInstall('start');

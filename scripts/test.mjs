@@ -1,43 +1,26 @@
-// `npm test`: install what is missing, then typecheck, lint, jest on iOS and Android, the native
-// release checks (the React Native CLI's config, codegen, React Native's bundle script, Hermes)
-// and the browser tests against a fresh web build.
-import fs from 'node:fs';
-import path from 'node:path';
-import {ensureChromium, ensureDependencies, root, run} from './lib.mjs';
+// `npm test`: install what is missing, then the steps below, one after another; it ends with one
+// line per step and the tests passed and failed. The web build and the reports go to a folder of
+// this run's own (dist/run/<pid>), so that a running `npm start` or a second `npm test` keeps its.
+import './checkNode.mjs';
 
-ensureDependencies();
-const chromium = ensureChromium();
+const {ensureChromium, ensureDependencies, runFolder, viteBuildArgs} = await import('./lib.mjs');
+const {jestStep, nodeTestStep, runSteps} = await import('./steps.mjs');
 
-const step = (title, command, args, options) => {
-  console.log(`\n▶ ${title}`);
-  const started = Date.now();
-  run(command, args, options);
-  console.log(`✓ ${title} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
-};
+await ensureDependencies();
+const chromium = await ensureChromium();
+const webRoot = `${runFolder()}/web`;
 
-// Twice: the iOS and Android files, then the web files (tsconfig.web.json), against the same callers.
-step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
-step('lint', 'npx', ['eslint', '.']);
-step('formatting', 'npx', ['prettier', '--check', '.']);
-step('jest (ios, android)', 'npx', ['jest', '--silent']);
-const testFiles = folder =>
-  fs
-    .readdirSync(path.join(root, folder))
-    .filter(name => name.endsWith('.test.ts'))
-    .map(name => path.join(folder, name));
-step('native release checks', 'node', [
-  '--import',
-  'tsx',
-  '--test',
-  '--test-concurrency=1',
-  ...testFiles('release'),
-]);
-step('web build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-step(
-  'browser tests',
-  'node',
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('e2e')],
+await runSteps([
+  // Twice: the iOS and Android files, then the web files (tsconfig.web.json), against the same callers.
+  {title: 'typecheck', command: 'npm', args: ['run', '--silent', 'typecheck']},
+  {title: 'lint', command: 'npx', args: ['eslint', '.']},
+  {title: 'formatting', command: 'npx', args: ['prettier', '--check', '.']},
+  jestStep('jest (ios, android)', ['--silent', '--reporters=summary']),
+  // The React Native CLI's config, codegen, React Native's bundle script, Hermes.
+  nodeTestStep('native release checks', 'release'),
+  {title: 'web build', command: process.execPath, args: viteBuildArgs(webRoot)},
   {
-    env: {...process.env, CHROMIUM_PATH: chromium},
+    ...nodeTestStep('browser tests', 'e2e', {CHROMIUM_PATH: chromium, WEB_ROOT: webRoot}),
+    needs: 'web build',
   },
-);
+]);

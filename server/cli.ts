@@ -23,6 +23,14 @@ const OPTIONS = {
   production: {type: 'boolean', default: false},
   quiet: {type: 'boolean', default: false},
 } as const;
+type OptionName = keyof typeof OPTIONS;
+
+/** A value for each option that takes one, for the messages. */
+const EXAMPLE: Partial<Record<OptionName, string>> = {
+  port: '9000',
+  host: '0.0.0.0',
+  'seed-size': '1000',
+};
 
 const USAGE = '--port N, --host H, --seed-size N, --production, --quiet';
 
@@ -56,11 +64,61 @@ function wholeNumber(text: string, option: string, max = Number.MAX_SAFE_INTEGER
   return value;
 }
 
+/**
+ * `npm start --port 9000`, without the `--`, gives the option to npm, which passes it on only as
+ * `npm_config_port` (with the value "true", and 9000 as an argument of ours).
+ */
+function optionsTakenByNpm(argv: readonly string[], env: NodeJS.ProcessEnv, command: string): void {
+  const taken = (Object.keys(EXAMPLE) as OptionName[]).filter(
+    name => env[`npm_config_${name.replaceAll('-', '_')}`] !== undefined,
+  );
+  if (taken.length === 0) return;
+  const loose = argv.filter(argument => !argument.startsWith('-'));
+  const written = taken.map(name => {
+    const value = env[`npm_config_${name.replaceAll('-', '_')}`]!;
+    const given =
+      value !== 'true' ? value : taken.length === 1 && loose.length === 1 ? loose[0] : undefined;
+    return `--${name} ${given ?? EXAMPLE[name]}`;
+  });
+  throw new UsageError(
+    `${taken.map(name => `--${name}`).join(' and ')} went to npm, not to the server: ` +
+      `put \`--\` before the options, as in \`${command} -- ${written.join(' ')}\``,
+  );
+}
+
+/**
+ * A negative number after an option is its value, not an option of its own: said as a wrong
+ * value, not as a missing one.
+ */
+function joinNegativeValues(argv: readonly string[]): string[] {
+  const joined: string[] = [];
+  for (let i = 0; i < argv.length; i++) {
+    const name = argv[i]!.replace(/^--/, '') as OptionName;
+    const next = argv[i + 1];
+    if (argv[i]!.startsWith('--') && name in EXAMPLE && next !== undefined && /^-\d/.test(next)) {
+      joined.push(`${argv[i]}=${next}`);
+      i++;
+    } else {
+      joined.push(argv[i]!);
+    }
+  }
+  return joined;
+}
+
+export interface ParseContext {
+  /** The environment npm gave the script; the options that npm took are read from it. */
+  env?: NodeJS.ProcessEnv;
+  /** How the user runs the server, for the messages ("npm start"). */
+  command?: string;
+}
+
 /** The options after `--`; a mistake throws a UsageError that says what to change. */
-export function parseServeArgs(argv: readonly string[]): ServeArgs {
+export function parseServeArgs(argv: readonly string[], context: ParseContext = {}): ServeArgs {
+  const command = context.command ?? 'npm start';
+  if (context.env) optionsTakenByNpm(argv, context.env, command);
   let values;
   try {
-    ({values} = parseArgs({args: [...argv], options: OPTIONS, strict: true}));
+    ({values} = parseArgs({args: joinNegativeValues(argv), options: OPTIONS, strict: true}));
   } catch (error) {
     const code = (error as {code?: string}).code;
     const message = (error as Error).message;
@@ -68,8 +126,13 @@ export function parseServeArgs(argv: readonly string[]): ServeArgs {
       throw new UsageError(unknownOption(/'([^']+)'/.exec(message)?.[1] ?? message));
     }
     if (code === 'ERR_PARSE_ARGS_INVALID_OPTION_VALUE') {
-      const option = /'(--?[\w-]+)/.exec(message)?.[1] ?? 'an option';
-      throw new UsageError(`${option} needs a value, as in --port 9000 (the options are ${USAGE})`);
+      const option = /'--([\w-]+)/.exec(message)?.[1] ?? '';
+      const example = EXAMPLE[option as OptionName];
+      throw new UsageError(
+        example
+          ? `--${option} needs a value, as in --${option} ${example}`
+          : `--${option} takes no value (the options are ${USAGE})`,
+      );
     }
     if (code === 'ERR_PARSE_ARGS_UNEXPECTED_POSITIONAL') {
       const argument = /'([^']*)'/.exec(message)?.[1] ?? '';

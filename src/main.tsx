@@ -170,8 +170,13 @@ export function MyApp() {
       lastKind = screen.kind;
       setRoute({page: next});
     };
-    hostChannel.setStartHandler(message => handleStartMessage(message, {setPage}));
-    return () => log('MyApp dispose');
+    // Released when the root goes: a host that keeps its instance sends the next opening's
+    // message to the next root, and none of it may land here.
+    const release = hostChannel.setStartHandler(message => handleStartMessage(message, {setPage}));
+    return () => {
+      release();
+      log('MyApp dispose');
+    };
   }, []);
 
   log('build');

@@ -4,6 +4,8 @@
 // comparison; the native tsconfig reads the native file twice.
 import type * as appLifecycleNative from './bridge/appLifecycle/index.native.ts';
 import type * as appLifecycleWeb from './bridge/appLifecycle/index.ts';
+import type * as buildSettingsNative from './config/buildSettings/index.native.ts';
+import type * as buildSettingsWeb from './config/buildSettings/index.ts';
 import type * as hostChannelNative from './bridge/hostChannel/index.native.ts';
 import type * as hostChannelWeb from './bridge/hostChannel/index.ts';
 import type * as initialRouteNative from './bridge/initialRoute/index.native.ts';
@@ -26,6 +28,8 @@ import type * as gestureRootNative from './widgets/GestureRoot/index.native.tsx'
 import type * as gestureRootWeb from './widgets/GestureRoot/index.tsx';
 import type * as htmlAnswerNative from './widgets/HtmlAnswer/index.native.tsx';
 import type * as htmlAnswerWeb from './widgets/HtmlAnswer/index.tsx';
+import type * as htmlRenderNative from './widgets/HtmlAnswer/htmlRender/index.native.ts';
+import type * as htmlRenderWeb from './widgets/HtmlAnswer/htmlRender/index.ts';
 import type * as listGestureNative from './widgets/pullToRefresh/listGesture/index.native.tsx';
 import type * as listGestureWeb from './widgets/pullToRefresh/listGesture/index.tsx';
 import type * as statusBarNative from './widgets/ScreenStatusBar/index.native.tsx';
@@ -41,6 +45,7 @@ type Check<T extends true> = T;
 
 export type PlatformPairs = [
   Check<Pair<typeof appLifecycleNative, typeof appLifecycleWeb>>,
+  Check<Pair<typeof buildSettingsNative, typeof buildSettingsWeb>>,
   Check<Pair<typeof hostChannelNative, typeof hostChannelWeb>>,
   Check<Pair<typeof initialRouteNative, typeof initialRouteWeb>>,
   Check<Pair<typeof rootAppNative, typeof rootAppWeb>>,
@@ -52,6 +57,7 @@ export type PlatformPairs = [
   Check<Pair<typeof inertNative, typeof inertWeb>>,
   Check<Pair<typeof gestureRootNative, typeof gestureRootWeb>>,
   Check<Pair<typeof htmlAnswerNative, typeof htmlAnswerWeb>>,
+  Check<Pair<typeof htmlRenderNative, typeof htmlRenderWeb>>,
   Check<Pair<typeof listGestureNative, typeof listGestureWeb>>,
   Check<Pair<typeof statusBarNative, typeof statusBarWeb>>,
   Check<Pair<typeof webViewNative, typeof webViewWeb>>,

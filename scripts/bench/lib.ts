@@ -21,6 +21,10 @@ export async function withBuilds<T>(
   options: BenchOptions & {seedSize?: number},
   work: (builds: Build[]) => Promise<T>,
 ): Promise<T> {
+  const {seedSize} = options;
+  console.log(
+    `  … the stand-in with ${seedSize === undefined ? 'its seed' : `${seedSize} entries`}`,
+  );
   const builds: Build[] = [
     {label: 'this build', harness: await startHarness({seedSize: options.seedSize})},
   ];
@@ -41,6 +45,9 @@ export async function withHarness<T>(
   seedSize: number | undefined,
   work: (harness: Harness) => Promise<T>,
 ): Promise<T> {
+  console.log(
+    `  … the stand-in with ${seedSize === undefined ? 'its seed' : `${seedSize} entries`}`,
+  );
   const harness = await startHarness({seedSize});
   try {
     return await work(harness);
@@ -56,7 +63,8 @@ export async function openModule(harness: Harness): Promise<{page: Page; module:
     deviceScaleFactor: 2,
   });
   const page = await context.newPage();
-  page.once('close', () => void context.close());
+  // The browser may be closing already, and with it this context.
+  page.once('close', () => void context.close().catch(() => undefined));
   // The benchmarks send their own start messages.
   await page.goto(`${harness.origin}/host.html?start=manual`);
   await waitFor(async () => (await hostLog(page)).some(e => e.message.channel === 'ready'));

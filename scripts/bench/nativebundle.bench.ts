@@ -1,8 +1,11 @@
-// The iOS and Android bundles as a release build makes them (Metro, not dev, minified): their
-// size, and what each package takes of it, read from the bundle's source map.
+// The iOS and Android bundles as a host's release build makes them (the sample host from npm pack,
+// Xcode's and Gradle's steps: unminified JavaScript into Hermes): their size, and what each package
+// takes of the JavaScript, read from Metro's source map.
+import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import Metro from 'metro';
+import {createHostFixture} from '../hostFixture.mjs';
+import {releaseBuild} from '../nativeTargets.mjs';
 
 const ROOT = path.join(__dirname, '..', '..');
 const SHOWN_PACKAGES = 25;
@@ -45,6 +48,8 @@ function* segments(mappings: string): Generator<{line: number; column: number; s
 
 /** The package a source belongs to, or "src" and the like for the module's own files. */
 function packageOf(source: string): string {
+  const own = /node_modules\/varnel-module\/([^/]+)/.exec(source);
+  if (own) return own[1]!;
   const inModules = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (inModules) return inModules[1]!;
   const relative = path.relative(ROOT, path.resolve(ROOT, source));
@@ -82,49 +87,56 @@ export function bytesPerPackage(
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** A release build needs these; the sizes hardly depend on them, so placeholders stand in. */
+/** A release build needs these; the sizes hardly depend on them, so stand-ins do. */
 const RELEASE_PLACEHOLDERS: Record<string, string> = {
   APP_KEY: 'bench-release-app-key',
   SIGN_SECRET: 'bench-release-sign-secret',
   PRODUCT_WEB_HOST: 'https://bench.invalid',
+  REPORT_HOTLINE: '400-800-0000',
+  POLICE_REPORT_URL: 'https://bench.invalid/police/',
+  SH_REPORT_URL: 'https://bench.invalid/shanghai/',
+  SERVICE_MAIL: 'bench@bench.invalid',
+  WECHAT_ACCOUNT: 'bench_account',
 };
 
 export default async function nativebundle(): Promise<void> {
+  const env = {...process.env};
   for (const [name, value] of Object.entries(RELEASE_PLACEHOLDERS)) {
-    process.env[name] ||= value;
+    env[name] ||= value;
   }
-  // A few workers: the machine is shared.
-  const config = await Metro.loadConfig({
-    config: path.join(ROOT, 'metro.config.js'),
-    maxWorkers: 3,
-    // A fresh build, as a release build makes: no transform cached under other settings.
-    resetCache: true,
-  });
-  for (const platform of ['ios', 'android']) {
-    const {code, map} = await Metro.runBuild(config, {
-      entry: 'index.js',
-      platform,
-      dev: false,
-      minify: true,
-      sourceMap: true,
-      sourceMapUrl: 'index.map',
-    });
-    const sizes = bytesPerPackage(code, JSON.parse(map) as SourceMap);
-    const total = Buffer.byteLength(code);
-    console.log(
-      `${platform} bundle (release, minified): ${kb(total)}, ` +
-        `gzip -9 ${kb(zlib.gzipSync(code, {level: 9}).length)}; per package:`,
-    );
-    const rows = [...sizes].sort((a, b) => b[1] - a[1]);
-    for (const [name, bytes] of rows.slice(0, SHOWN_PACKAGES)) {
+  const host = createHostFixture();
+  try {
+    for (const platform of ['ios', 'android'] as const) {
+      // A few workers: the machine is shared.
+      const build = releaseBuild(platform, {
+        hostDir: host.dir,
+        out: path.join(path.dirname(host.dir), platform),
+        env,
+        extraArgs: ['--max-workers', '3'],
+      });
+      if (build.failed !== undefined)
+        throw new Error(`${build.failed} failed for ${platform}:\n${build.output}`);
+      const code = fs.readFileSync(build.files.bundle, 'utf8');
+      const map = JSON.parse(fs.readFileSync(build.files.packagerMap, 'utf8')) as SourceMap;
+      const sizes = bytesPerPackage(code, map);
+      const total = Buffer.byteLength(code);
       console.log(
-        `  ${kb(bytes).padStart(9)}  ${((100 * bytes) / total).toFixed(1).padStart(4)}%  ${name}`,
+        `${platform} release: JavaScript ${kb(total)} (gzip -9 ${kb(zlib.gzipSync(code, {level: 9}).length)}), ` +
+          `Hermes bytecode ${kb(fs.statSync(build.files.bytecode).size)}; JavaScript per package:`,
       );
+      const rows = [...sizes].sort((a, b) => b[1] - a[1]);
+      for (const [name, bytes] of rows.slice(0, SHOWN_PACKAGES)) {
+        console.log(
+          `  ${kb(bytes).padStart(9)}  ${((100 * bytes) / total).toFixed(1).padStart(4)}%  ${name}`,
+        );
+      }
+      const rest = rows.slice(SHOWN_PACKAGES);
+      if (rest.length > 0) {
+        const bytes = rest.reduce((sum, [, n]) => sum + n, 0);
+        console.log(`  ${kb(bytes).padStart(9)}         ${rest.length} more packages`);
+      }
     }
-    const rest = rows.slice(SHOWN_PACKAGES);
-    if (rest.length > 0) {
-      const bytes = rest.reduce((sum, [, n]) => sum + n, 0);
-      console.log(`  ${kb(bytes).padStart(9)}         ${rest.length} more packages`);
-    }
+  } finally {
+    host.remove();
   }
 }

@@ -1,7 +1,10 @@
 import type {CodegenTypes, TurboModule} from 'react-native';
 import {TurboModuleRegistry} from 'react-native';
 
-/** One start message: the host waits for `replyStart(id)` before it sends the next one. */
+/**
+ * One start message. The host need not wait for `replyStart(id)` before it sends the next one: the
+ * module handles them in arrival order, each on a mounted root, and replies once to each.
+ */
 export type StartMessageEvent = {
   id: number;
   /** The JSON text of the start message. */
@@ -14,8 +17,8 @@ export type StartMessageEvent = {
  */
 export interface Spec extends TurboModule {
   /**
-   * The channel "my_flutter/start": the host emits one start message through the generated
-   * emitter and waits for `replyStart(id)`.
+   * The channel "my_flutter/start": the host emits each start message through the generated
+   * emitter; `replyStart(id)` comes once a mounted root has handled it.
    */
   readonly onStartMessage: CodegenTypes.EventEmitter<StartMessageEvent>;
   /**
@@ -23,7 +26,10 @@ export interface Spec extends TurboModule {
    * "true", "{...}"), which carries every value of the channel codec the same on both platforms.
    */
   invokeMethod(method: string, argumentJson: string): Promise<string>;
-  /** The start handler is registered: the host may deliver the start messages it has queued. */
+  /**
+   * A root's start handler is registered (said on every mount): the host may deliver the start
+   * messages it has queued.
+   */
   startHandlerReady(): void;
   /** The reply, of no value, to the start message with this id. */
   replyStart(id: number): void;

@@ -24,7 +24,11 @@ declare const defaults: {
   RELEASE_REQUIRED: readonly SettingName[];
   DEVELOPMENT_ONLY: readonly SettingName[];
   resolveSettings(env?: Env): Settings;
-  resolveReleaseSettings(env?: Env): {settings: Settings; missing: SettingName[]};
-  releaseRefusal(missing: readonly SettingName[]): string;
+  resolveReleaseSettings(env?: Env): {
+    settings: Settings;
+    missing: SettingName[];
+    placeholders: SettingName[];
+  };
+  releaseRefusal(missing: readonly SettingName[], placeholders?: readonly SettingName[]): string;
 };
 export = defaults;

@@ -30,12 +30,20 @@ const SETTING_NAMES = Object.keys(DEFAULTS);
 
 /** Without these a release bundle cannot reach or sign for the service. */
 const RELEASE_REQUIRED = ['APP_KEY', 'SIGN_SECRET', 'PRODUCT_WEB_HOST'];
-/** Only development builds fill these in; a release bundle leaves them empty unless set. */
+/** Only development builds fill these in; a release bundle leaves them empty, whatever is set. */
 const DEVELOPMENT_ONLY = ['DEV_TOKEN', 'DEV_USER_ID'];
 const DEVELOPMENT_VALUES = {
   APP_KEY: DEFAULTS.APP_KEY,
   SIGN_SECRET: DEFAULTS.SIGN_SECRET,
   PRODUCT_WEB_HOST: DEV_WEB_HOST,
+};
+/** The stand-in's placeholders, which no user may see: a release bundle sets a real value. */
+const PLACEHOLDERS = {
+  REPORT_HOTLINE: value => value === '400-000-0000',
+  POLICE_REPORT_URL: value => value.includes('/stand-in/'),
+  SH_REPORT_URL: value => value.includes('/stand-in/'),
+  SERVICE_MAIL: value => value === 'service@varnel.example',
+  WECHAT_ACCOUNT: value => value === 'varnel_service',
 };
 
 /**
@@ -51,12 +59,14 @@ function resolveSettings(env = process.env) {
 }
 
 /**
- * The settings of a release bundle, and the names of the required ones that are unset, empty or
- * still hold their development value.
+ * The settings of a release bundle; the names of the required ones that are unset, empty or still
+ * hold their development value (`missing`); and of those that still hold a placeholder of the
+ * stand-in, set or left to their default (`placeholders`).
  */
 function resolveReleaseSettings(env = process.env) {
   const settings = {};
   const missing = [];
+  const placeholders = [];
   for (const name of SETTING_NAMES) {
     const value = env[name];
     if (RELEASE_REQUIRED.includes(name)) {
@@ -65,19 +75,29 @@ function resolveReleaseSettings(env = process.env) {
       }
       settings[name] = value ?? '';
     } else if (DEVELOPMENT_ONLY.includes(name)) {
-      settings[name] = value ?? '';
+      settings[name] = '';
     } else {
       settings[name] = value ?? DEFAULTS[name];
     }
+    if (Object.hasOwn(PLACEHOLDERS, name) && PLACEHOLDERS[name](settings[name])) {
+      placeholders.push(name);
+    }
   }
-  return {settings, missing};
+  return {settings, missing, placeholders};
 }
 
 /** The one message that refuses a release bundle. */
-function releaseRefusal(missing) {
+function releaseRefusal(missing, placeholders = []) {
+  const parts = [];
+  if (missing.length > 0) {
+    parts.push(`${missing.join(', ')} (unset, empty or still the development value)`);
+  }
+  if (placeholders.length > 0) {
+    parts.push(`${placeholders.join(', ')} (still the stand-in's placeholder)`);
+  }
   return (
-    `A release bundle needs ${missing.join(', ')}: unset, empty or still the development ` +
-    'value. Set them in the environment of the build (README.md, "Settings").'
+    `A release bundle needs ${parts.join(' and ')}. Set them in the environment of the build ` +
+    '(docs/host-integration.md, section 8).'
   );
 }
 

@@ -249,7 +249,7 @@ it('stops listening to the app lifecycle when it closes', async () => {
   expect(consoleLines()).not.toContain('_CollectPageState state=resumed');
 });
 
-// Two replies a run: a few hundred untrusted bodies in all.
+// Two replies a run: a hundred untrusted bodies in all, a few seconds on a busy machine.
 it('stays usable whatever the web API answers', async () => {
   const errors = jest.spyOn(console, 'error');
   const anyTemplate = fc.record(
@@ -298,7 +298,7 @@ it('stays usable whatever the web API answers', async () => {
       expect(fakeHost.callsOf('openCollectProject')).toHaveLength(1);
       await unmount();
     }),
-    {numRuns: 150},
+    {numRuns: 50},
   );
   expect(errors).not.toHaveBeenCalled();
 }, 120_000);

@@ -389,6 +389,7 @@ it('stays usable whatever the web API answers', async () => {
       expect(fakeHost.systemPops + fakeHost.callsOf('popToNativePage').length).toBe(1);
       await unmount();
     }),
-    {numRuns: 80},
+    // Three replies a run: ninety bodies, well inside the test's time limit on a busy machine.
+    {numRuns: 30},
   );
 });

@@ -1,5 +1,6 @@
 import {DEV_TOKEN, DEV_USER_ID} from '../../src/config/settings';
-import {SIMPLE_PATHS} from '../../src/page/pageTable';
+import {firstScreenFor, SIMPLE_PATHS, type FirstScreen} from '../../src/page/pageTable';
+import {parsePageRoute} from '../../src/page/screens/pageRoute';
 import type {StatusBarLook} from '../../src/widgets/ScreenStatusBar';
 import {SECOND_ACCOUNT} from '../../server/seed';
 import {DEVICES, deviceById, insetsParameter} from './devices';
@@ -204,8 +205,11 @@ window.addEventListener('message', (event: MessageEvent<unknown>) => {
     return;
   }
   record('module→host', data);
-  if (data.channel === 'ready' && sendAtLaunch) {
-    sendStart();
+  if (data.channel === 'ready') {
+    // A module that has just started shows the empty fallback until a start message names a screen.
+    shownKind = 'fallback';
+    startHint.textContent = '';
+    if (sendAtLaunch) sendStart();
   } else if (data.channel === 'my_flutter/http' && typeof data.method === 'string') {
     answer(data.id, data.method);
     if (data.method === 'popToNativePage') closeModule('popToNativePage');
@@ -233,6 +237,11 @@ function startField(
     include: el('input', {type: 'checkbox', checked: true, testid: `start-${key}-include`}),
   };
 }
+
+/** The first screen the module shows: the one that the last page route since it started named. */
+let shownKind: FirstScreen['kind'] = 'fallback';
+const startHint = el('p', {className: 'start-hint', testid: 'start-hint'});
+startHint.setAttribute('role', 'status');
 
 const pagePresets = el(
   'datalist',
@@ -281,9 +290,20 @@ const startForm = el(
   pagePresets,
   presetButtons,
   sendButton,
+  startHint,
 );
 function sendStart(): void {
-  postToModule({channel: 'my_flutter/start', message: JSON.stringify(startMessage())});
+  const message = startMessage();
+  // The module replaces its first screen only by another kind of screen: the same kind stays as it
+  // is, so `notify_setting?isOpen=false` after `?isOpen=true` changes nothing on the phone.
+  const kind = firstScreenFor(parsePageRoute(message.page ?? '')).kind;
+  startHint.textContent =
+    kind === shownKind
+      ? `Same screen as shown (${kind}): the module keeps it with its state and does not ` +
+        'apply new parameters. Restart the module to open it afresh.'
+      : '';
+  shownKind = kind;
+  postToModule({channel: 'my_flutter/start', message: JSON.stringify(message)});
 }
 startForm.onsubmit = event => {
   event.preventDefault();
@@ -340,39 +360,43 @@ const standIn = standInPanel({
     startFields[1]!.input.value = ACCOUNTS[account].token;
     startModule();
   },
-  afterReset: startModule,
 });
 
-document
-  .getElementById('app')!
-  .append(
+document.getElementById('app')!.append(
+  el(
+    'main',
+    {},
+    phoneHolder,
     el(
-      'main',
-      {},
-      phoneHolder,
+      'div',
+      {className: 'panels'},
       el(
-        'div',
-        {className: 'panels'},
-        el(
-          'section',
-          {className: 'controls'},
-          el('h2', {}, 'Module'),
-          labelled('Platform', platformSelect),
-          labelled('Device', deviceSelect),
-          labelled('Initial route', routeInput),
-          restartNow,
-          el('h2', {}, 'Start message'),
-          startForm,
-          el('h2', {}, 'Lifecycle'),
-          el('div', {}, toBackground, toForeground),
-          el('h2', {}, 'Stand-in'),
-          standIn,
-          el('h2', {}, 'Host method replies'),
-          el('table', {className: 'replies'}, ...replyRows),
-        ),
-        el('section', {className: 'channel-log'}, el('h2', {}, 'Channel log'), logList),
+        'section',
+        {className: 'controls'},
+        el('h2', {}, 'Module'),
+        labelled('Platform', platformSelect),
+        labelled('Device', deviceSelect),
+        labelled('Initial route', routeInput),
+        restartNow,
+        el('h2', {}, 'Start message'),
+        startForm,
+        el('h2', {}, 'Stand-in'),
+        standIn,
+      ),
+      // What the host says and answers, beside the log of the messages: in view on a laptop's
+      // screen, above the log.
+      el(
+        'section',
+        {className: 'channel-log'},
+        el('h2', {}, 'Host method replies'),
+        el('table', {className: 'replies', testid: 'replies'}, ...replyRows),
+        el('h2', {}, 'Lifecycle'),
+        el('div', {className: 'row'}, toBackground, toForeground),
+        el('h2', {}, 'Channel log'),
+        logList,
       ),
     ),
-  );
+  ),
+);
 
 startModule();

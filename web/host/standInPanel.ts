@@ -1,7 +1,7 @@
 import {el, labelled} from './dom';
 
 // The stand-in's development controls (/__dev, see the README) as a small panel: plan a failure of
-// the next request to a path, switch to the empty account, put the data back to the seed.
+// the next request to a path, switch to the empty account, put the data and the account back.
 
 const PATHS = [
   '/app_api/helpcenter/',
@@ -32,8 +32,6 @@ export type Account = 'development' | 'empty';
 export interface StandInPanelHooks {
   /** Switches the start message to the account and starts the module again. */
   useAccount(account: Account): void;
-  /** The data is back at the seed: the module starts again to show it. */
-  afterReset(): void;
 }
 
 async function call(method: string, path: string, body?: object): Promise<Response> {
@@ -94,9 +92,10 @@ export function standInPanel(hooks: StandInPanelHooks): HTMLElement {
     };
     const response = await call('POST', '/__dev/faults', fault);
     const reply = (await response.json()) as {error?: string};
+    const next = fault.count === 1 ? 'request' : `${fault.count} requests`;
     say(
       response.ok
-        ? `The next ${fault.count === 1 ? 'request' : `${fault.count} requests`} to ${fault.path} fail: ${fault.kind}`
+        ? `The next ${next} to ${fault.path} ${fault.count === 1 ? 'fails' : 'fail'}: ${fault.kind}`
         : `Not planned: ${reply.error ?? response.status}`,
     );
   };
@@ -125,10 +124,11 @@ export function standInPanel(hooks: StandInPanelHooks): HTMLElement {
   };
 
   const reset = el('button', {type: 'button', textContent: 'Reset stand-in', testid: 'dev-reset'});
+  // Everything back as at the start: the data, no planned failure, the development account.
   reset.onclick = async () => {
     await call('POST', '/__dev/reset');
-    say('Stand-in back to the seed data');
-    hooks.afterReset();
+    hooks.useAccount('development');
+    say('Stand-in back to the seed data, no failures planned; development account');
   };
 
   const panel = el(

@@ -9,6 +9,8 @@ interface PendingCall {
 }
 
 let startHandler: StartMessageHandler | undefined;
+// The page says "ready" once: it keeps whatever comes after it, for the next handler.
+let announced = false;
 const earlyStartMessages: unknown[] = [];
 const pendingCalls = new Map<string, PendingCall>();
 let lastCallId = 0;
@@ -38,14 +40,19 @@ onHostMessage('my_flutter/http', reply => {
 
 export const hostChannel: HostChannel = {
   setStartHandler(handler) {
-    const announce = startHandler === undefined;
     startHandler = handler;
     for (const message of earlyStartMessages.splice(0)) {
       handler(message);
     }
-    if (announce) {
+    if (!announced) {
+      announced = true;
       postToHost({channel: 'ready'});
     }
+    return () => {
+      if (startHandler === handler) {
+        startHandler = undefined;
+      }
+    };
   },
 
   invokeMethod(method, argument) {

@@ -1,4 +1,4 @@
-import React, {useEffect, useSyncExternalStore, type ComponentType} from 'react';
+import React, {useLayoutEffect, useSyncExternalStore, type ComponentType} from 'react';
 import {setInitialRouteName} from '../initialRoute';
 import type {CreateModuleRoot, ModuleRootProps, StartRootApp} from './types';
 
@@ -29,13 +29,17 @@ export const createModuleRoot: CreateModuleRoot = ({start, applyRouteName}) => {
   let started = false;
   return function ModuleRoot({initialRoute}: ModuleRootProps) {
     const App = useSyncExternalStore(subscribe, () => rootApp);
-    useEffect(() => {
+    // A layout effect runs before the root app's effects of the same commit: the route name of this
+    // opening is in place before its start handler takes the first message.
+    useLayoutEffect(() => {
       setInitialRouteName(initialRoute);
-      if (started) {
-        void start().then(applyRouteName);
-      } else {
+      if (!started) {
         started = true;
         void start();
+      } else if (rootApp) {
+        applyRouteName();
+      } else {
+        void start().then(applyRouteName);
       }
     }, [initialRoute]);
     return App ? <App /> : null;

@@ -1,15 +1,14 @@
 import React, {useMemo, useState} from 'react';
-import RenderHTML, {
-  defaultHTMLElementModels,
-  useContentWidth,
-  type CustomMixedRenderer,
-  type CustomTagRendererRecord,
-  type HTMLContentModel,
-  type HTMLElementModel,
-  type HTMLElementModelRecord,
-  type ReactNativePropsDefinitions,
-  type RenderersProps,
+import type {
+  CustomMixedRenderer,
+  CustomTagRendererRecord,
+  HTMLContentModel,
+  HTMLElementModel,
+  HTMLElementModelRecord,
+  ReactNativePropsDefinitions,
+  RenderersProps,
 } from '@native-html/render';
+import {defaultHTMLElementModels, RenderHTML, useContentWidth} from './htmlRender';
 import type {AnchorTarget, AnswerElement, HtmlAnswerProps, ImageRule} from './types';
 
 /** The rendered elements that carry an id, for in-page links; the first of an id wins. */
