@@ -32,10 +32,7 @@ import type {RootStackParamList} from './page/navigation/routes';
 import {colors} from './theme/tokens';
 import {GestureRoot} from './widgets/GestureRoot';
 
-export const APP_TITLE = 'Flutter Varnel';
-
-export type {RootStackParamList} from './page/navigation/routes';
-export {USER_SURVEY_URL} from './page/screens/registry';
+const APP_TITLE = 'Flutter Varnel';
 
 /** The key of the root navigation stack. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();

@@ -15,7 +15,7 @@ export function isJsonContentType(contentType: string | null): boolean {
 }
 
 /** The charset parameter of a Content-Type header, if it names one. */
-export function charsetOf(contentType: string | null): string | undefined {
+function charsetOf(contentType: string | null): string | undefined {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return match?.[1]?.toLowerCase();
 }

@@ -122,7 +122,7 @@ const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
  * `BaseResponse` with "status" 200 and carries no "err_code". Any other answer cannot say that the
  * change was made, so it counts as refused.
  */
-export function readWriteReply({status, body}: PostReply): WriteOutcome {
+function readWriteReply({status, body}: PostReply): WriteOutcome {
   const refused: WriteOutcome = {kind: 'refused', body};
   if (!isSuccessStatus(status)) return refused;
   let json: JsonValue;

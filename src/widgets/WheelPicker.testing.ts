@@ -10,7 +10,7 @@ interface TreeNode {
 }
 
 /** The host scroll view inside a wheel found by its role. */
-export function wheelScrollOf(wheel: HostNode): HostNode {
+function wheelScrollOf(wheel: HostNode): HostNode {
   const find = (node: TreeNode): TreeNode | undefined =>
     node.props.onScroll !== undefined
       ? node

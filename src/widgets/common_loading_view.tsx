@@ -17,7 +17,7 @@ export const LoadingStatus = {
 export type LoadingStatus = (typeof LoadingStatus)[keyof typeof LoadingStatus];
 
 /** The text form used in console lines, for example "LoadingStatus.loading". */
-export function loadingStatusText(status: LoadingStatus): string {
+function loadingStatusText(status: LoadingStatus): string {
   return `LoadingStatus.${status}`;
 }
 

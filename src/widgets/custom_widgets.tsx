@@ -10,7 +10,7 @@ export function settingItem(title: string, onTap?: () => void) {
 }
 
 /** The row behind `settingItem`, memoised so that long lists redraw only what changed. */
-export const SettingItem = React.memo(function SettingItem({
+const SettingItem = React.memo(function SettingItem({
   title,
   onTap,
 }: {

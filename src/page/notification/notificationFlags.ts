@@ -21,8 +21,8 @@ export const INITIAL_SETTINGS: NotificationSettings = {
 };
 
 /** Positions of the flag text, also the numbers the flag-set request writes. */
-export const FLAG = {answerRemind: 3, publishRemind: 4, remindMode: 5} as const;
-export type FlagNumber = (typeof FLAG)[keyof typeof FLAG];
+const FLAG = {answerRemind: 3, publishRemind: 4, remindMode: 5} as const;
+type FlagNumber = (typeof FLAG)[keyof typeof FLAG];
 
 /** One flag-set request: the position and its one-character value. */
 export interface FlagWrite {
@@ -140,7 +140,7 @@ export function remindModeTexts(mode: RemindMode | null): ModeTexts {
 }
 
 /** The wheel's entries, top to bottom, by the mode each one sets. */
-export const WHEEL_MODES: readonly RemindMode[] = [1, 0];
+const WHEEL_MODES: readonly RemindMode[] = [1, 0];
 export const WHEEL_LABELS: readonly string[] = WHEEL_MODES.map(mode => MODE_TEXTS[mode].label);
 
 /** The entry the wheel starts on: the second for mode 0, the first otherwise. */

@@ -2,7 +2,7 @@ import {readCollectReply, type CollectPage} from '../../models/collect';
 import {paramMap} from '../params';
 import {WebService} from '../webService';
 
-export const COLLECT_PAGE_SIZE = 20;
+const COLLECT_PAGE_SIZE = 20;
 
 /** The user's collected templates. */
 export class CollectWebService {

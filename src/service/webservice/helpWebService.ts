@@ -6,7 +6,7 @@ import {WebService, type WriteOutcome} from '../webService';
 import {logJson, logValue} from '../../lib/log';
 
 /** The origin a submission reports, the same on every platform. */
-export const FK_FROM = 'android_app';
+const FK_FROM = 'android_app';
 
 /** What the user writes in the feedback form: the text, and a contact (empty when none). */
 export interface Feedback {

@@ -11,7 +11,7 @@ import {useInertWhileOpen} from './useInertWhileOpen';
 /** The accessibility label of the dimmed backdrop, which closes the drawer. */
 export const DRAWER_CLOSE_LABEL = '关闭侧边栏';
 /** The accessibility label of the open panel. */
-export const DRAWER_LABEL = '侧边栏';
+const DRAWER_LABEL = '侧边栏';
 
 /** Gesture test ids, for driving the drawer in tests. */
 export const DRAWER_EDGE_GESTURE = 'side-drawer-edge';

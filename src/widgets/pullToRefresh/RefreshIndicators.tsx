@@ -12,7 +12,7 @@ import {colors, fontSizes, sizes, space} from '../../theme/tokens';
 import type {FooterStatus, HeaderStatus, RefreshController} from './RefreshController';
 
 /** The common pull-down header's texts. */
-export const HEADER_TEXTS: Record<HeaderStatus, string> = {
+const HEADER_TEXTS: Record<HeaderStatus, string> = {
   idle: '下拉可以刷新',
   pulling: '下拉可以刷新',
   armed: '松开立即刷新',

@@ -5,4 +5,4 @@ export {
 } from './PullToRefreshList';
 // The controller is the list's own: it makes it and disposes of it.
 export type {FooterStatus, HeaderStatus} from './RefreshController';
-export {DEFAULT_FOOTER_TEXTS, HEADER_TEXTS, type FooterTexts} from './RefreshIndicators';
+export {DEFAULT_FOOTER_TEXTS, type FooterTexts} from './RefreshIndicators';
