@@ -104,7 +104,7 @@ export function RecyclePage() {
   );
 }
 
-// By position: projects may share a "project_id" or have none, and each load replaces the whole
+// By position: projects may share an id or have none, and each load replaces the whole
 // list; a row's selection follows the id, not the key.
 const indexKey = (_project: Project, index: number) => String(index);
 

@@ -1,8 +1,8 @@
 import type {ChannelMap} from '../bridge/hostChannel';
 import {AppUtil, callHostWithoutWaiting} from './AppUtil';
 
-/** The analytics events the screens report to the host. */
-export type AnalyticsEvent = 'feed_back_click' | 'recycle_view' | 'notification_set';
+/** The analytics events without attributes that the screens report to the host. */
+export type AnalyticsEvent = 'feed_back_click' | 'recycle_view';
 
 const ignore = () => undefined;
 
@@ -11,9 +11,16 @@ const ignore = () => undefined;
  * "openDiscoveryWeb", whose reply is awaited as the host expects and then used for nothing.
  */
 export const hostCalls = {
-  /** "mobclickAgent": one analytics event, with its attributes when it has any. */
-  analytics(eventId: AnalyticsEvent, attributes?: ChannelMap): void {
-    callHostWithoutWaiting('mobclickAgent', attributes ? {eventId, attributes} : {eventId});
+  /** "mobclickAgent": one analytics event. */
+  analytics(eventId: AnalyticsEvent): void {
+    callHostWithoutWaiting('mobclickAgent', {eventId});
+  },
+  /** "mobclickAgent": a notification setting is about to be written; `label` names which. */
+  notificationSetAnalytics(label: string): void {
+    callHostWithoutWaiting('mobclickAgent', {
+      eventId: 'notification_set',
+      attributes: {vn_type: label},
+    });
   },
   /** Opens a collected template in the host, or, with an empty map, the template centre. */
   openCollectProject(argument: ChannelMap): void {

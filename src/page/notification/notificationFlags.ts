@@ -108,7 +108,7 @@ export function remindModeWrite(mode: RemindMode): FlagWrite {
   return {flag: FLAG.remindMode, value: String(mode)};
 }
 
-/** The "vn_type" of the analytics event that precedes a write of `flag`. */
+/** The label of the analytics event that precedes a write of `flag`. */
 export function analyticsLabel(flag: number): string {
   switch (flag) {
     case FLAG.answerRemind:

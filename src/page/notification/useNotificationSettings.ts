@@ -49,7 +49,7 @@ export function useNotificationSettings(isOpenOnOpen: boolean) {
     (writes: readonly FlagWrite[]) => {
       const change = ++changes.current;
       writes.forEach(({flag, value}) => {
-        hostCalls.analytics('notification_set', {vn_type: analyticsLabel(flag)});
+        hostCalls.notificationSetAnalytics(analyticsLabel(flag));
         void whileOpen(NotificationWebService.update(String(flag), value)).then(outcome => {
           if (outcome.kind !== 'done' && change === changes.current) loadData(change);
         });
