@@ -5,6 +5,7 @@ import {colors, controls, fontSizes, notificationSettings, sizes, space} from '.
 import {hostPlatform} from '../bridge/hostPlatform';
 import {hostCalls} from '../tools/hostCalls';
 import {BottomPopup} from '../widgets/BottomPopup';
+import {ErrorFace, LoadingFace} from '../widgets/common_loading_view';
 import {SwitchItem} from '../widgets/custom_widgets';
 import {WheelPicker} from '../widgets/WheelPicker';
 import {
@@ -26,7 +27,7 @@ export const HINT_OTHER = '您可以进入手机【设置-通知】功能找到�
  * and the server-side reminders, each written as soon as it is flipped.
  */
 export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean}) {
-  const {isOpen, settings, flip, chooseMode} = useNotificationSettings(isOpenOnOpen);
+  const {isOpen, status, settings, flip, chooseMode, retry} = useNotificationSettings(isOpenOnOpen);
   const [popupOpen, setPopupOpen] = useState(false);
   // Each opening of the popup starts a new wheel, on the entry of the mode then in place.
   const [popupOpenings, setPopupOpenings] = useState(0);
@@ -94,34 +95,45 @@ export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean
           <SwitchItem title="账号推送设置" rightText={permissionText} showArrow={!isOpen} />
         </Pressable>
         <Text style={styles.note}>{hostPlatform() === 'ios' ? HINT_IOS : HINT_OTHER}</Text>
-        {hostPlatform() === 'android' && (
+        {status === 'failed' || status === 'retrying' ? (
+          // No switch shows until the server has said where they stand.
+          (hostPlatform() === 'android' || isOpen) && (
+            <View style={styles.loadFace}>
+              {status === 'failed' ? <ErrorFace onRetry={retry} /> : <LoadingFace />}
+            </View>
+          )
+        ) : (
           <>
-            <Text style={styles.section}>定向推送设置</Text>
-            {switchRow('personalized', '个性化服务')}
-          </>
-        )}
-        {isOpen && (
-          <>
-            <Text style={styles.section}>通知项目</Text>
-            {switchRow('answerRemind', '答卷收集提醒')}
-            {settings.answerRemind && (
+            {hostPlatform() === 'android' && (
               <>
-                <View style={styles.dividerRow}>
-                  <View style={styles.divider} />
-                </View>
-                <Pressable
-                  onPress={openPopup}
-                  accessibilityRole="button"
-                  accessibilityLabel={
-                    mode.label === '' ? '选择提醒方式' : `选择提醒方式，${mode.label}`
-                  }>
-                  <SwitchItem title="选择提醒方式" rightText={mode.label} showArrow />
-                </Pressable>
-                {mode.description !== '' && <Text style={styles.note}>{mode.description}</Text>}
+                <Text style={styles.section}>定向推送设置</Text>
+                {switchRow('personalized', '个性化服务')}
               </>
             )}
-            <View style={styles.gap} />
-            {switchRow('publishRemind', '发布问卷提醒')}
+            {isOpen && (
+              <>
+                <Text style={styles.section}>通知项目</Text>
+                {switchRow('answerRemind', '答卷收集提醒')}
+                {settings.answerRemind && (
+                  <>
+                    <View style={styles.dividerRow}>
+                      <View style={styles.divider} />
+                    </View>
+                    <Pressable
+                      onPress={openPopup}
+                      accessibilityRole="button"
+                      accessibilityLabel={
+                        mode.label === '' ? '选择提醒方式' : `选择提醒方式，${mode.label}`
+                      }>
+                      <SwitchItem title="选择提醒方式" rightText={mode.label} showArrow />
+                    </Pressable>
+                    {mode.description !== '' && <Text style={styles.note}>{mode.description}</Text>}
+                  </>
+                )}
+                <View style={styles.gap} />
+                {switchRow('publishRemind', '发布问卷提醒')}
+              </>
+            )}
           </>
         )}
       </ScrollView>
@@ -162,6 +174,7 @@ const styles = StyleSheet.create({
   dividerRow: {backgroundColor: colors.white, paddingLeft: space[4]},
   divider: {height: StyleSheet.hairlineWidth, backgroundColor: colors.divider},
   gap: {height: sizes.groupGap},
+  loadFace: {height: notificationSettings.loadFaceHeight},
   popupBar: {
     height: controls.popupBarHeight,
     flexDirection: 'row',

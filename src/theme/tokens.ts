@@ -314,4 +314,6 @@ export const notificationSettings = {
   noteLineHeight: 17,
   popupHeight: 250,
   wheelItemHeight: 32,
+  /** The error face or the spinner in place of the server's settings, under the hint. */
+  loadFaceHeight: 200,
 } as const;
