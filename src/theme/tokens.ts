@@ -297,6 +297,8 @@ export const contact = {
 /** The discovery feed: its blank block, its article rows and its drawer. */
 export const discovery = {
   blankHeight: 175,
+  /** The error face or the spinner under the blank block while no list has come. */
+  loadFaceHeight: 200,
   rowInset: 15,
   rowMinHeight: 80,
   titleLineHeight: 22,
