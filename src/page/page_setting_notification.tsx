@@ -83,6 +83,54 @@ export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean
 
   const permissionText = isOpen ? '已开启' : '未开启,去设置';
   const mode = remindModeTexts(settings.remindMode);
+
+  /** The server's settings, or after a failed read the error face or the spinner in their place. */
+  const serverSettings = () => {
+    if (status === 'failed' || status === 'retrying') {
+      // Where no switch would show, there is nothing of the server's to stand in for.
+      if (hostPlatform() !== 'android' && !isOpen) return null;
+      return (
+        <View style={styles.loadFace}>
+          {status === 'failed' ? <ErrorFace onRetry={retry} /> : <LoadingFace />}
+        </View>
+      );
+    }
+    return (
+      <>
+        {hostPlatform() === 'android' && (
+          <>
+            <Text style={styles.section}>定向推送设置</Text>
+            {switchRow('personalized', '个性化服务')}
+          </>
+        )}
+        {isOpen && (
+          <>
+            <Text style={styles.section}>通知项目</Text>
+            {switchRow('answerRemind', '答卷收集提醒')}
+            {settings.answerRemind && (
+              <>
+                <View style={styles.dividerRow}>
+                  <View style={styles.divider} />
+                </View>
+                <Pressable
+                  onPress={openPopup}
+                  accessibilityRole="button"
+                  accessibilityLabel={
+                    mode.label === '' ? '选择提醒方式' : `选择提醒方式，${mode.label}`
+                  }>
+                  <SwitchItem title="选择提醒方式" rightText={mode.label} showArrow />
+                </Pressable>
+                {mode.description !== '' && <Text style={styles.note}>{mode.description}</Text>}
+              </>
+            )}
+            <View style={styles.gap} />
+            {switchRow('publishRemind', '发布问卷提醒')}
+          </>
+        )}
+      </>
+    );
+  };
+
   return (
     <View style={styles.page}>
       <WhiteTittleBar title={TITLE} />
@@ -95,47 +143,7 @@ export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean
           <SwitchItem title="账号推送设置" rightText={permissionText} showArrow={!isOpen} />
         </Pressable>
         <Text style={styles.note}>{hostPlatform() === 'ios' ? HINT_IOS : HINT_OTHER}</Text>
-        {status === 'failed' || status === 'retrying' ? (
-          // No switch shows until the server has said where they stand.
-          (hostPlatform() === 'android' || isOpen) && (
-            <View style={styles.loadFace}>
-              {status === 'failed' ? <ErrorFace onRetry={retry} /> : <LoadingFace />}
-            </View>
-          )
-        ) : (
-          <>
-            {hostPlatform() === 'android' && (
-              <>
-                <Text style={styles.section}>定向推送设置</Text>
-                {switchRow('personalized', '个性化服务')}
-              </>
-            )}
-            {isOpen && (
-              <>
-                <Text style={styles.section}>通知项目</Text>
-                {switchRow('answerRemind', '答卷收集提醒')}
-                {settings.answerRemind && (
-                  <>
-                    <View style={styles.dividerRow}>
-                      <View style={styles.divider} />
-                    </View>
-                    <Pressable
-                      onPress={openPopup}
-                      accessibilityRole="button"
-                      accessibilityLabel={
-                        mode.label === '' ? '选择提醒方式' : `选择提醒方式，${mode.label}`
-                      }>
-                      <SwitchItem title="选择提醒方式" rightText={mode.label} showArrow />
-                    </Pressable>
-                    {mode.description !== '' && <Text style={styles.note}>{mode.description}</Text>}
-                  </>
-                )}
-                <View style={styles.gap} />
-                {switchRow('publishRemind', '发布问卷提醒')}
-              </>
-            )}
-          </>
-        )}
+        {serverSettings()}
       </ScrollView>
       {_buildGenderPicker()}
     </View>

@@ -64,8 +64,9 @@ function withPosition(
   return next;
 }
 
-/** What a write's value means once the server has taken it: the read of that one character. */
+/** What a write's value means once the server has taken it: that character read as a read would. */
 function written(current: NotificationSettings, {flag, value}: FlagWrite): NotificationSettings {
+  // A text with the value at its position; only that position is taken from its reading.
   const text = ' '.repeat(flag) + value;
   return withPosition(current, readFlag(current, text), flag);
 }
