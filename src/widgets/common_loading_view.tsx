@@ -60,7 +60,7 @@ export function LoadingFace() {
   );
 }
 
-export const LOAD_FAILED_TEXT = '加载失败';
+const LOAD_FAILED_TEXT = '加载失败';
 /** What a screen reader says a tap on the error face does. */
 const RETRY_HINT = '重新加载';
 
