@@ -5,6 +5,7 @@ import {DRAWER_USER_NAME, PRODUCT_WEB_HOST} from '../src/config/settings';
 import {
   hostLog,
   openScreen,
+  planFault,
   standInRequests,
   waitFor,
   type Harness,
@@ -76,6 +77,27 @@ describe('discovery feed in the browser', () => {
       title: FIRST_TITLE,
     });
     assert.deepEqual(Object.keys(call.message.arguments as object), ['id', 'url', 'title']);
+    await page.close();
+  });
+
+  it('shows the error face when the list cannot be read; a return and then a tap read again', async () => {
+    await planFault(harness, {path: LIST, kind: 'status', value: 500, count: 2});
+    const {page, module, lines} = await openScreen(harness, 'discovery');
+    const face = module.getByRole('button', {name: '加载失败'});
+    await face.waitFor({timeout: 10_000});
+    await assertAccessible(module, 'the discovery feed that could not be read');
+    // The stand-in logs no request that a fault answered: the module's own lines count them.
+    const listReads = () =>
+      lines.filter(l => l.text.startsWith(`--> GET ${harness.origin}${LIST}?`)).length;
+    // A return to the foreground reads again; this read fails too.
+    await page.click('[data-testid=to-background]');
+    await page.click('[data-testid=to-foreground]');
+    await waitFor(() => listReads() === 2);
+    await face.waitFor();
+    await face.click();
+    await module.getByRole('button', {name: FIRST_TITLE}).waitFor();
+    assert.equal(await face.count(), 0);
+    assert.equal(listReads(), 3);
     await page.close();
   });
 

@@ -66,6 +66,8 @@ async function dragWheel(page: Page, module: Frame, dy: number) {
 
 describe('notification settings in the browser', () => {
   const harness = standInForSuite();
+  const requests = async (path: string) =>
+    (await standInRequests(harness)).filter(r => r.path === path);
 
   it('writes a flipped reminder to the server, after its analytics event', async () => {
     const {page, module} = await openSettings(harness);
@@ -145,6 +147,63 @@ describe('notification settings in the browser', () => {
     await waitFor(() => isChecked(module, '答卷收集提醒'));
     await modeRow(module).waitFor();
     assert.equal((await serverFlag(harness))[3], '1');
+    await page.close();
+  });
+
+  it('reads again when a write is refused while another switch was flipped meanwhile', async () => {
+    const {page, module} = await openSettings(harness);
+    // The first write reaches the module's side as a refusal only once the second has been taken.
+    let writeSent!: () => void;
+    const sent = new Promise<void>(resolve => (writeSent = resolve));
+    let refuse!: () => void;
+    const refused = new Promise<void>(resolve => (refuse = resolve));
+    await page.route(
+      url => url.pathname === FLAG_SET,
+      async route => {
+        writeSent();
+        await refused;
+        await route.fulfill({json: {status: 400, status_code: 40010, data: {msg: 'refused'}}});
+      },
+      {times: 1},
+    );
+    await theSwitch(module, '答卷收集提醒').click();
+    await sent;
+    await theSwitch(module, '发布问卷提醒').click();
+    await waitFor(async () => (await serverFlag(harness))[4] === '0');
+    refuse();
+    await waitFor(async () => (await requests(USER_INFO)).length === 2);
+    // The server still holds the answer reminder on, and the publish reminder as flipped.
+    await waitFor(() => isChecked(module, '答卷收集提醒'));
+    assert.equal((await serverFlag(harness))[3], '1');
+    assert.equal(await isChecked(module, '发布问卷提醒'), true);
+    await page.close();
+  });
+
+  it('puts a flip back when every request fails, with the failure toast', async () => {
+    const {page, module} = await openSettings(harness);
+    // Chromium sends a request again, up to three times, when its connection closes unanswered.
+    await planFault(harness, {path: FLAG_SET, kind: 'drop', count: 10});
+    await planFault(harness, {path: USER_INFO, kind: 'drop', count: 10});
+    await theSwitch(module, '答卷收集提醒').click();
+    await module.getByText('网络连接错误').waitFor();
+    await waitFor(() => isChecked(module, '答卷收集提醒'));
+    assert.equal((await serverFlag(harness))[3], '1');
+    await page.close();
+  });
+
+  it('shows the error face when the settings cannot be read, and reads again on return', async () => {
+    await planFault(harness, {path: USER_INFO, kind: 'err_code', value: 40005});
+    const {page, module} = await openScreen(harness, 'notify_setting?isOpen=true');
+    await module.getByRole('button', {name: '加载失败'}).waitFor({timeout: 10_000});
+    assert.equal(await module.getByRole('switch').count(), 0);
+    await assertAccessible(module, 'the notification settings that could not be read');
+    await page.click('[data-testid=to-background]');
+    await page.click('[data-testid=to-foreground]');
+    // The seed holds "1" at position 4: the publish reminder shows off.
+    await theSwitch(module, '发布问卷提醒').waitFor();
+    assert.equal(await isChecked(module, '发布问卷提醒'), false);
+    assert.equal(await isChecked(module, '答卷收集提醒'), true);
+    assert.equal(await module.getByText('加载失败').count(), 0);
     await page.close();
   });
 

@@ -210,6 +210,46 @@ describe('recycle bin in the browser', () => {
     await page.close();
   });
 
+  it('keeps a recovered project out when a list read sent before the recovery answers after it', async () => {
+    const {page, module, lines} = await openBin();
+    // The stand-in answers the read at once, before the recovery; its reply reaches the module
+    // only once the recovery and the reload after it have answered.
+    let readAnswered!: () => void;
+    const answered = new Promise<void>(resolve => (readAnswered = resolve));
+    let deliver!: () => void;
+    const delivered = new Promise<void>(resolve => (deliver = resolve));
+    await page.route(
+      url => url.pathname === LIST,
+      async route => {
+        const response = await route.fetch();
+        readAnswered();
+        await delivered;
+        await route.fulfill({response});
+      },
+      {times: 1},
+    );
+    await page.click('[data-testid=to-background]');
+    await page.click('[data-testid=to-foreground]');
+    await answered;
+
+    await checkbox(module, FIRST).click();
+    await waitFor(() => barInView(page, module));
+    await module.getByRole('button', {name: '恢复'}).click();
+    await module.getByText('共6个项目').waitFor();
+    const listReplies = () =>
+      lines.filter(l => l.text.startsWith('response==') && l.text.includes('"project_id":10302'));
+    assert.equal(listReplies().length, 1);
+    deliver();
+    // The late reply has reached the module (it logs every reply) and had a few frames to show.
+    await waitFor(() => listReplies().length === 2);
+    await module.evaluate(
+      () => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    assert.equal(await checkbox(module, FIRST).count(), 0);
+    assert.equal(await module.getByText('共6个项目').count(), 1);
+    await page.close();
+  });
+
   it('shows the network toast when the list cannot be loaded', async () => {
     await planFault(harness, {path: LIST, kind: 'err_code', value: 40005});
     const {page, module} = await openScreen(harness, 'recycle');

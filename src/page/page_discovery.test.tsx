@@ -6,6 +6,7 @@ import fc from 'fast-check';
 import {fakeHost, type ScriptedReply} from '../../jest/fakeHost';
 import {installFakeWeb, type FakeReply} from '../../jest/fakeWeb';
 import {renderModule, settle} from '../../jest/renderModule';
+import {appStateMock} from '../../jest/appStateMock';
 import {DRAWER_USER_NAME} from '../config/settings';
 import {DRAWER_CLOSE_GESTURE, DRAWER_CLOSE_LABEL, DRAWER_EDGE_GESTURE} from '../widgets/SideDrawer';
 import {NETWORK_ERROR_TOAST} from '../service/webService';
@@ -34,6 +35,12 @@ beforeEach(() => {
 
 const rows = () => screen.queryAllByTestId('discovery-article');
 const drawerShown = () => screen.queryByText(DRAWER_USER_NAME) !== null;
+
+async function resume() {
+  await act(async () => appStateMock.emitChange('background'));
+  await act(async () => appStateMock.emitChange('active'));
+  await settle();
+}
 
 async function openDiscovery() {
   await renderModule('discovery');
@@ -79,17 +86,61 @@ describe('loading', () => {
     expect(fakeWeb.requests.map(r => r.path)).toEqual([TOP, LIST]);
   });
 
-  it.each<[string, FakeReply]>([
-    ['"results" not a list', {json: {data: {results: {0: article(1)}}}}],
-    ['no "results"', {json: {data: {}}}],
-    ['an empty list', listReply()],
-    ['a failed request', {fail: 'offline'}],
-  ])('shows only the blank block after %s', async (_case, reply) => {
-    fakeWeb.reply(LIST, reply);
+  it('shows only the blank block after an empty list, and loads no more', async () => {
     await openDiscovery();
     expect(screen.getByTestId('discovery-blank')).toBeTruthy();
-    expect(rows()).toHaveLength(0);
-    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect([rows(), screen.queryByText('加载失败')]).toEqual([[], null]);
+    await resume();
+    expect(fakeWeb.paramsOf(LIST)).toHaveLength(1);
+  });
+
+  const failures: [string, FakeReply][] = [
+    ['a failed request', {fail: 'offline'}],
+    ['an error code', {json: {err_code: 40005}}],
+    ['"results" not a list', {json: {data: {results: {0: article(1)}}}}],
+    ['no "results"', {json: {data: {}}}],
+  ];
+  const retries: [string, () => Promise<void>][] = [
+    [
+      'a tap on the error face',
+      () => act(async () => fireEvent.press(screen.getByRole('button', {name: '加载失败'}))),
+    ],
+    ['a return to the foreground', resume],
+  ];
+  it.each(
+    failures.flatMap(([what, reply]) =>
+      retries.map(([how, retry]) => [what, how, reply, retry] as const),
+    ),
+  )(
+    'after %s shows the error face under the blank block, and %s loads again',
+    async (_what, _how, reply, retry) => {
+      fakeWeb.reply(LIST, reply);
+      await openDiscovery();
+      expect(screen.getByTestId('discovery-blank')).toBeTruthy();
+      expect(screen.getByRole('button', {name: '加载失败'})).toBeTruthy();
+      expect(rows()).toHaveLength(0);
+
+      fakeWeb.hold(LIST);
+      await retry();
+      expect(screen.getByTestId('loading-face')).toBeTruthy();
+      expect(screen.queryByText('加载失败')).toBeNull();
+      await act(() => fakeWeb.heldRequests(LIST)[0]!.release(listReply(article(1), article(2))));
+      expect(rows()).toHaveLength(2);
+      expect(screen.queryByTestId('loading-face')).toBeNull();
+      // The top articles were asked for once, with the first list.
+      expect(fakeWeb.paramsOf(TOP)).toHaveLength(1);
+      // In, the list loads no more.
+      await resume();
+      expect(fakeWeb.paramsOf(LIST)).toHaveLength(2);
+    },
+  );
+
+  it('sends no second read on return to the foreground while the first is on its way', async () => {
+    fakeWeb.hold(LIST);
+    await openDiscovery();
+    await resume();
+    expect(fakeWeb.paramsOf(LIST)).toHaveLength(1);
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it.each([

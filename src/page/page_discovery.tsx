@@ -18,6 +18,7 @@ import {hostCalls} from '../tools/hostCalls';
 import {TitleBar} from '../style';
 import {useScrollContentInsets} from '../widgets/ScreenBody';
 import {SideDrawer} from '../widgets/SideDrawer';
+import {ErrorFace, LoadingFace} from '../widgets/common_loading_view';
 import {useDiscoveryArticles} from './discovery/useDiscoveryArticles';
 
 const DISCOVERY_TITLE = '发现';
@@ -29,7 +30,7 @@ const ignore = () => undefined;
 
 /** The discovery feed of case articles; a tap asks the host to open one. */
 export function DiscoveryPage() {
-  const articles = useDiscoveryArticles();
+  const {articles, status, retry} = useDiscoveryArticles();
 
   const open = useCallback(
     (article: Article) => hostCalls.openDiscoveryWeb(discoveryWebArgument(article)),
@@ -52,6 +53,13 @@ export function DiscoveryPage() {
           renderItem={renderItem}
           keyExtractor={indexKey}
           ListHeaderComponent={BlankBlock}
+          ListEmptyComponent={
+            status === 'failed' || status === 'retrying' ? (
+              <View style={styles.loadFace}>
+                {status === 'failed' ? <ErrorFace onRetry={retry} /> : <LoadingFace />}
+              </View>
+            ) : null
+          }
           contentContainerStyle={{paddingBottom}}
         />
       </View>
@@ -158,6 +166,7 @@ const styles = StyleSheet.create({
   fill: {flex: 1},
   page: {flex: 1, backgroundColor: colors.white},
   blank: {height: discovery.blankHeight},
+  loadFace: {height: discovery.loadFaceHeight},
   row: {
     flexDirection: 'row',
     alignItems: 'center',

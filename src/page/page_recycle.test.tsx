@@ -337,6 +337,71 @@ describe('a reload', () => {
   });
 });
 
+describe('a read that began before a write answered', () => {
+  // The reads: one sent by a pull-down before the recovery, one on return to the foreground while
+  // the recovery is on the wire, and the reload that follows its answer.
+  type Reply = 'pulled' | 'resumed' | 'recovery' | 'reload';
+  const permutations = <T,>(items: readonly T[]): T[][] =>
+    items.length === 0
+      ? [[]]
+      : items.flatMap((item, i) =>
+          permutations([...items.slice(0, i), ...items.slice(i + 1)]).map(rest => [item, ...rest]),
+        );
+  // Every order in which the server can answer, the reload always after the recovery it follows.
+  const orders = permutations<Reply>(['pulled', 'resumed', 'recovery', 'reload']).filter(
+    order => order.indexOf('recovery') < order.indexOf('reload'),
+  );
+  const titles = () =>
+    screen
+      .queryAllByRole('checkbox')
+      .map(element => element.props.accessibilityLabel as string)
+      .filter(title => title !== '全部');
+
+  it.each(orders.map(order => [order.join(', '), order] as const))(
+    'answered in the order %s, shows the bin as the server holds it',
+    async (_, order) => {
+      // The server's bin. A read is answered with the bin as it was when the read arrived, as a
+      // slow server answers; the recovery takes project 1 out when it is answered.
+      let bin = [project(1), project(2)];
+      await openRecycle(...bin);
+      fakeWeb.hold(LIST);
+      fakeWeb.hold(UPDATE);
+      const sent = new Map<Reply, {release: (reply: FakeReply) => Promise<void>; bin: object[]}>();
+      const sendRead = async (name: Reply, send: () => Promise<unknown>) => {
+        await send();
+        sent.set(name, {release: fakeWeb.heldRequests(LIST).at(-1)!.release, bin});
+      };
+      await tap('问卷 1');
+      await sendRead('pulled', () => pullDown('recycle-list'));
+      await press('恢复');
+      await sendRead('resumed', () => act(async () => appStateMock.emitChange('active')));
+
+      let answered = false;
+      for (const reply of order) {
+        const before = {titles: titles(), toasts: shownToasts()};
+        if (reply === 'recovery') {
+          bin = bin.filter(p => (p as {project_id: unknown}).project_id !== 1);
+          await sendRead('reload', () => act(() => fakeWeb.heldRequests(UPDATE)[0]!.release(DONE)));
+          answered = true;
+          continue;
+        }
+        const read = sent.get(reply)!;
+        await act(() => read.release(listReply(...read.bin)));
+        // A read sent before the recovery answered, answered after it, changes nothing at all.
+        if (answered && reply !== 'reload') {
+          expect({titles: titles(), toasts: shownToasts()}).toEqual(before);
+        }
+        if (reply === 'reload') expect(titles()).toEqual(['问卷 2']);
+      }
+      expect(titles()).toEqual(['问卷 2']);
+      expect(screen.getByText('共1个项目')).toBeTruthy();
+      expect(barShown()).toBe(false);
+      // The pull-down's header closed with the load the screen shows.
+      expect(screen.queryByText('刷新数据中...')).toBeNull();
+    },
+  );
+});
+
 it('keeps a list whose reply has no list of projects, and closes the header', async () => {
   await openRecycle(project(1));
   await tap('问卷 1');

@@ -6,6 +6,8 @@ import {installFakeWeb, type FakeReply} from '../../jest/fakeWeb';
 import {appStateMock} from '../../jest/appStateMock';
 import {renderModule, settle} from '../../jest/renderModule';
 import {DISMISS_LABEL} from '../widgets/BottomPopup';
+import {NETWORK_ERROR_TOAST} from '../service/webService';
+import {shownToasts} from '../widgets/toast';
 import {layOutWheel, scrollWheel} from '../widgets/WheelPicker.testing';
 import {HINT_IOS, HINT_OTHER} from './page_setting_notification';
 
@@ -200,46 +202,279 @@ describe('switch handlers', () => {
   });
 });
 
-describe('the newest write wins', () => {
-  it('drops a re-read that started before a newer write', async () => {
-    await open('notify_setting?isOpen=true', '0001000');
-    fakeWeb.reply(FLAG_SET, {fail: 'offline'});
+describe('a failed opening read', () => {
+  it.each([
+    ['a tap on the error face', () => press(button('加载失败'))],
+    ['a return to the foreground', resume],
+  ])('shows the error face in place of the switches, and %s reads again', async (_, retry) => {
+    fakeWeb.reply(USER_INFO, {fail: 'offline'});
+    await renderModule('notify_setting?isOpen=true');
+    await settle();
+    expect(screen.queryAllByRole('switch')).toHaveLength(0);
+    expect(screen.queryByText('通知项目')).toBeNull();
+    expect(button('加载失败')).toBeTruthy();
+    expect(shownToasts()).toEqual([NETWORK_ERROR_TOAST]);
+    // The permission is the host's: it shows whatever the server said.
+    expect(button('账号推送设置，已开启')).toBeTruthy();
+
     fakeWeb.hold(USER_INFO);
-    await flip('答卷收集提醒');
-    const [reRead] = fakeWeb.heldRequests(USER_INFO);
-    fakeWeb.reply(FLAG_SET, DONE);
-    await flip('发布问卷提醒');
-    // The server's flag still has both on: applied, the late re-read would undo the newer write.
-    await act(() => reRead!.release({json: {data: {flag: '0001000'}}}));
-    expect(isOn('发布问卷提醒')).toBe(false);
-    expect(isOn('答卷收集提醒')).toBe(false);
-  });
-
-  it('drops the refusal of a write that a newer one overtook', async () => {
-    await open('notify_setting?isOpen=true', '0001000');
-    fakeWeb.hold(FLAG_SET);
-    await flip('答卷收集提醒');
-    await flip('发布问卷提醒');
-    const [older, newer] = fakeWeb.heldRequests(FLAG_SET);
-    await act(() => newer!.release(DONE));
-    await act(() => older!.release({json: {err_code: 40005}}));
-    await settle();
-    expect(fakeWeb.paramsOf(USER_INFO)).toHaveLength(1);
-    expect([isOn('答卷收集提醒'), isOn('发布问卷提醒')]).toEqual([false, false]);
-  });
-
-  it('reads again when the newest write is refused, and shows that read', async () => {
-    await open('notify_setting?isOpen=true', '0001000');
-    fakeWeb.hold(FLAG_SET);
-    await flip('答卷收集提醒');
-    await flip('发布问卷提醒');
-    const [older, newer] = fakeWeb.heldRequests(FLAG_SET);
-    fakeWeb.reply(USER_INFO, {json: {data: {flag: '0000000'}}});
-    await act(() => older!.release(DONE));
-    await act(() => newer!.release({json: {status: 500, status_code: 40011}}));
-    await settle();
+    await retry();
+    expect(screen.getByTestId('loading-face')).toBeTruthy();
+    expect(screen.queryAllByRole('switch')).toHaveLength(0);
+    await act(() => fakeWeb.heldRequests(USER_INFO)[0]!.release({json: {data: {flag: '0001100'}}}));
+    expect([isOn('答卷收集提醒'), isOn('发布问卷提醒')]).toEqual([true, false]);
+    expect(screen.queryByText('加载失败')).toBeNull();
     expect(fakeWeb.paramsOf(USER_INFO)).toHaveLength(2);
-    expect([isOn('答卷收集提醒'), isOn('发布问卷提醒')]).toEqual([false, true]);
+    // Loaded, a return to the foreground asks the host only.
+    await resume();
+    expect(fakeWeb.paramsOf(USER_INFO)).toHaveLength(2);
+  });
+
+  it("shows nothing of the server's where no switch would show", async () => {
+    fakeWeb.reply(USER_INFO, {json: {err_code: 40005}});
+    await renderModule('notify_setting');
+    await settle();
+    expect(screen.queryByText('加载失败') !== null).toBe(android);
+  });
+});
+
+describe('in step with the server', () => {
+  // A server that holds the flag text: a write changes it when it is answered done; a read is
+  // answered with the text as it is then ("now") or as it was when the read was sent ("sent").
+  type Step =
+    | ['flip', string]
+    | ['write', '3' | '4' | '5', 'done' | 'refused' | 'offline', ('first' | 'last')?]
+    | ['read', 'now' | 'sent' | 'offline']
+    | ['resume'];
+  interface Case {
+    flag: string;
+    steps: Step[];
+    /** The opening read is one of the steps' reads; else it is answered before them. */
+    opensLate?: boolean;
+    /** The switches shown once every step has run, before the rest is answered. */
+    then?: {answer: boolean; publish: boolean};
+    toasts?: string[];
+  }
+
+  let server = '';
+  const sentWith = new Map<object, string>();
+  const noteSent = () => {
+    for (const held of fakeWeb.heldRequests(USER_INFO)) {
+      if (!sentWith.has(held)) sentWith.set(held, server);
+    }
+  };
+  const heldWrites = (flag: string) =>
+    fakeWeb
+      .heldRequests(FLAG_SET)
+      .filter(h => h.request.params.some(p => p[0] === 'flag' && p[1] === flag));
+  const writeOf = (held: {request: {params: [string, string][]}}) =>
+    Object.fromEntries(held.request.params) as {flag: string; value: string};
+  const setAt = (text: string, position: number, value: string) =>
+    text.padEnd(position + 1, '0').slice(0, position) + value + text.slice(position + 1);
+
+  async function answerWrite(
+    flag: string,
+    outcome: 'done' | 'refused' | 'offline',
+    which = 'first',
+  ) {
+    const writes = heldWrites(flag);
+    const held = which === 'first' ? writes[0]! : writes.at(-1)!;
+    if (outcome === 'done') {
+      const {value} = writeOf(held);
+      server = setAt(server, Number(flag), value);
+    }
+    const reply: FakeReply =
+      outcome === 'done'
+        ? DONE
+        : outcome === 'refused'
+          ? {json: {status: 400, status_code: 40010, data: {msg: 'refused'}}}
+          : {fail: 'offline'};
+    await act(() => held.release(reply));
+  }
+
+  async function answerRead(how: 'now' | 'sent' | 'offline') {
+    const held = fakeWeb.heldRequests(USER_INFO)[0]!;
+    const flag = how === 'sent' ? sentWith.get(held)! : server;
+    await act(() => held.release(how === 'offline' ? {fail: 'offline'} : {json: {data: {flag}}}));
+  }
+
+  /** Answers whatever is still on the wire, as a server that works again, oldest first. */
+  async function answerTheRest() {
+    for (let i = 0; i < 20; i++) {
+      const [read] = fakeWeb.heldRequests(USER_INFO);
+      const [write] = fakeWeb.heldRequests(FLAG_SET);
+      if (write) await answerWrite(writeOf(write).flag, 'done');
+      else if (read) await answerRead('now');
+      else return;
+      await settle();
+      noteSent();
+    }
+    throw new Error('the screen keeps sending');
+  }
+
+  const shown = () => ({answer: isOn('答卷收集提醒'), publish: isOn('发布问卷提醒')});
+  const held = (flag: string) => ({answer: flag[3] !== '0', publish: flag[4] !== '1'});
+
+  const cases: [string, Case][] = [
+    [
+      'a refused write of one switch, while another was flipped meanwhile, reads again',
+      {
+        flag: '0001000',
+        steps: [
+          ['flip', '答卷收集提醒'],
+          ['flip', '发布问卷提醒'],
+          ['write', '4', 'done'],
+          ['write', '3', 'refused'],
+          ['read', 'now'],
+        ],
+        then: {answer: true, publish: false},
+      },
+    ],
+    [
+      'the same, the refusal answered first',
+      {
+        flag: '0001000',
+        steps: [
+          ['flip', '答卷收集提醒'],
+          ['flip', '发布问卷提醒'],
+          ['write', '3', 'refused'],
+          ['read', 'now'],
+          ['write', '4', 'done'],
+        ],
+        then: {answer: true, publish: false},
+      },
+    ],
+    [
+      'a read again, sent while a newer write of another switch is on the wire',
+      {
+        flag: '0001000',
+        steps: [
+          ['flip', '答卷收集提醒'],
+          ['write', '3', 'offline'],
+          ['flip', '发布问卷提醒'],
+          ['read', 'sent'],
+          ['write', '4', 'done'],
+        ],
+        then: {answer: true, publish: false},
+      },
+    ],
+    [
+      'a failed write whose read again fails too goes back, with the failure toast',
+      {
+        flag: '0001000',
+        steps: [
+          ['flip', '答卷收集提醒'],
+          ['write', '3', 'offline'],
+          ['read', 'offline'],
+        ],
+        then: {answer: true, publish: true},
+        toasts: [NETWORK_ERROR_TOAST],
+      },
+    ],
+    [
+      'a flip while everything fails, then a return to the foreground once the network is back',
+      {
+        flag: '0001000',
+        steps: [
+          ['flip', '发布问卷提醒'],
+          ['write', '4', 'offline'],
+          ['read', 'offline'],
+          ['resume'],
+          ['read', 'now'],
+        ],
+        then: {answer: true, publish: true},
+      },
+    ],
+    [
+      'the opening read answered after a flip leaves that switch as flipped',
+      {
+        opensLate: true,
+        flag: '0001000',
+        steps: [
+          ['flip', '答卷收集提醒'],
+          ['write', '3', 'done'],
+          ['read', 'sent'],
+        ],
+        then: {answer: false, publish: true},
+      },
+    ],
+    [
+      'the opening read answered after a flip still sets the other switches',
+      {
+        opensLate: true,
+        flag: '0001100',
+        steps: [
+          ['flip', '答卷收集提醒'],
+          ['read', 'now'],
+          ['write', '3', 'done'],
+        ],
+        then: {answer: false, publish: false},
+      },
+    ],
+    [
+      'an older write of a switch taken after its newer one',
+      {
+        flag: '0001000',
+        steps: [
+          ['flip', '答卷收集提醒'],
+          ['flip', '答卷收集提醒'],
+          ['write', '3', 'done', 'last'],
+          ['write', '3', 'done'],
+          ['read', 'now'],
+        ],
+        then: {answer: false, publish: true},
+      },
+    ],
+    [
+      'two writes of a switch taken in order',
+      {
+        flag: '0001000',
+        steps: [
+          ['flip', '答卷收集提醒'],
+          ['flip', '答卷收集提醒'],
+          ['write', '3', 'done'],
+          ['write', '3', 'done', 'last'],
+        ],
+        then: {answer: true, publish: true},
+      },
+    ],
+  ];
+  if (android) {
+    cases.push([
+      '"个性化服务" off with the second of its writes refused',
+      {
+        flag: '0001000',
+        steps: [
+          ['flip', '个性化服务'],
+          ['write', '3', 'done'],
+          ['write', '4', 'refused'],
+          ['read', 'now'],
+        ],
+        then: {answer: false, publish: true},
+      },
+    ]);
+  }
+
+  it.each(cases)('%s', async (_, {flag, steps, opensLate, then, toasts}) => {
+    server = flag;
+    sentWith.clear();
+    fakeWeb.hold(USER_INFO);
+    fakeWeb.hold(FLAG_SET);
+    await renderModule('notify_setting?isOpen=true');
+    noteSent();
+    if (!opensLate) await answerRead('now');
+    for (const step of steps) {
+      if (step[0] === 'flip') await flip(step[1]);
+      else if (step[0] === 'write') await answerWrite(step[1], step[2], step[3]);
+      else if (step[0] === 'read') await answerRead(step[1]);
+      else await resume();
+      await settle();
+      noteSent();
+    }
+    if (then) expect(shown()).toEqual(then);
+    if (toasts) expect(shownToasts()).toEqual(toasts);
+    await answerTheRest();
+    expect(shown()).toEqual(held(server));
   });
 });
 

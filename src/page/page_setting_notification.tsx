@@ -5,6 +5,7 @@ import {colors, controls, fontSizes, notificationSettings, sizes, space} from '.
 import {hostPlatform} from '../bridge/hostPlatform';
 import {hostCalls} from '../tools/hostCalls';
 import {BottomPopup} from '../widgets/BottomPopup';
+import {ErrorFace, LoadingFace} from '../widgets/common_loading_view';
 import {SwitchItem} from '../widgets/custom_widgets';
 import {WheelPicker} from '../widgets/WheelPicker';
 import {
@@ -26,7 +27,7 @@ export const HINT_OTHER = '您可以进入手机【设置-通知】功能找到�
  * and the server-side reminders, each written as soon as it is flipped.
  */
 export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean}) {
-  const {isOpen, settings, flip, chooseMode} = useNotificationSettings(isOpenOnOpen);
+  const {isOpen, status, settings, flip, chooseMode, retry} = useNotificationSettings(isOpenOnOpen);
   const [popupOpen, setPopupOpen] = useState(false);
   // Each opening of the popup starts a new wheel, on the entry of the mode then in place.
   const [popupOpenings, setPopupOpenings] = useState(0);
@@ -82,18 +83,20 @@ export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean
 
   const permissionText = isOpen ? '已开启' : '未开启,去设置';
   const mode = remindModeTexts(settings.remindMode);
-  return (
-    <View style={styles.page}>
-      <WhiteTittleBar title={TITLE} />
-      <ScrollView>
-        <Pressable
-          onPress={hostCalls.toNotificationSetting}
-          disabled={isOpen}
-          accessibilityRole="button"
-          accessibilityLabel={`账号推送设置，${permissionText}`}>
-          <SwitchItem title="账号推送设置" rightText={permissionText} showArrow={!isOpen} />
-        </Pressable>
-        <Text style={styles.note}>{hostPlatform() === 'ios' ? HINT_IOS : HINT_OTHER}</Text>
+
+  /** The server's settings, or after a failed read the error face or the spinner in their place. */
+  const serverSettings = () => {
+    if (status === 'failed' || status === 'retrying') {
+      // Where no switch would show, there is nothing of the server's to stand in for.
+      if (hostPlatform() !== 'android' && !isOpen) return null;
+      return (
+        <View style={styles.loadFace}>
+          {status === 'failed' ? <ErrorFace onRetry={retry} /> : <LoadingFace />}
+        </View>
+      );
+    }
+    return (
+      <>
         {hostPlatform() === 'android' && (
           <>
             <Text style={styles.section}>定向推送设置</Text>
@@ -124,6 +127,23 @@ export function NotificationSettingPage({isOpen: isOpenOnOpen}: {isOpen: boolean
             {switchRow('publishRemind', '发布问卷提醒')}
           </>
         )}
+      </>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <WhiteTittleBar title={TITLE} />
+      <ScrollView>
+        <Pressable
+          onPress={hostCalls.toNotificationSetting}
+          disabled={isOpen}
+          accessibilityRole="button"
+          accessibilityLabel={`账号推送设置，${permissionText}`}>
+          <SwitchItem title="账号推送设置" rightText={permissionText} showArrow={!isOpen} />
+        </Pressable>
+        <Text style={styles.note}>{hostPlatform() === 'ios' ? HINT_IOS : HINT_OTHER}</Text>
+        {serverSettings()}
       </ScrollView>
       {_buildGenderPicker()}
     </View>
@@ -162,6 +182,7 @@ const styles = StyleSheet.create({
   dividerRow: {backgroundColor: colors.white, paddingLeft: space[4]},
   divider: {height: StyleSheet.hairlineWidth, backgroundColor: colors.divider},
   gap: {height: sizes.groupGap},
+  loadFace: {height: notificationSettings.loadFaceHeight},
   popupBar: {
     height: controls.popupBarHeight,
     flexDirection: 'row',

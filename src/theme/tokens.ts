@@ -297,6 +297,8 @@ export const contact = {
 /** The discovery feed: its blank block, its article rows and its drawer. */
 export const discovery = {
   blankHeight: 175,
+  /** The error face or the spinner under the blank block while no list has come. */
+  loadFaceHeight: 200,
   rowInset: 15,
   rowMinHeight: 80,
   titleLineHeight: 22,
@@ -314,4 +316,6 @@ export const notificationSettings = {
   noteLineHeight: 17,
   popupHeight: 250,
   wheelItemHeight: 32,
+  /** The error face or the spinner in place of the server's settings, under the hint. */
+  loadFaceHeight: 200,
 } as const;

@@ -1,5 +1,5 @@
 import React, {useImperativeHandle, useState, type ReactElement, type Ref} from 'react';
-import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
 import {collectList, colors, fontSizes} from '../theme/tokens';
 import {logValue} from '../lib/log';
 
@@ -46,7 +46,8 @@ function afterFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
-function LoadingFace() {
+/** The spinner alone, in all the space it is given. */
+export function LoadingFace() {
   return (
     <View style={styles.loading} testID="loading-face">
       <ActivityIndicator
@@ -59,11 +60,33 @@ function LoadingFace() {
   );
 }
 
-function ErrorFace() {
+const LOAD_FAILED_TEXT = '加载失败';
+/** What a screen reader says a tap on the error face does. */
+const RETRY_HINT = '重新加载';
+
+/**
+ * The error face: "加载失败" in all the space it is given. With `onRetry` the whole face is one
+ * tap target that loads again; without it, it takes no taps.
+ */
+export function ErrorFace({onRetry}: {onRetry?: () => void}) {
+  const text = <Text style={styles.errorText}>{LOAD_FAILED_TEXT}</Text>;
+  if (!onRetry) {
+    return (
+      <View style={styles.error} testID="error-face">
+        {text}
+      </View>
+    );
+  }
   return (
-    <View style={styles.error} testID="error-face">
-      <Text style={styles.errorText}>加载失败</Text>
-    </View>
+    <Pressable
+      style={styles.error}
+      onPress={onRetry}
+      accessibilityRole="button"
+      accessibilityLabel={LOAD_FAILED_TEXT}
+      accessibilityHint={RETRY_HINT}
+      testID="error-face">
+      {text}
+    </Pressable>
   );
 }
 

@@ -1,81 +1,78 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 import {NotificationWebService} from '../../service/webservice/NotificationSettingService';
 import {AppUtil} from '../../tools/AppUtil';
 import {hostCalls} from '../../tools/hostCalls';
 import {useReloadOnResume} from '../navigation/useReloadOnResume';
 import {useWhileOpen} from '../navigation/useWhileOpen';
-import {
-  analyticsLabel,
-  flipSwitch,
-  INITIAL_SETTINGS,
-  readFlag,
-  remindModeWrite,
-  switchWrites,
-  type FlagWrite,
-  type RemindMode,
-  type SwitchRow,
-} from './notificationFlags';
+import {analyticsLabel, type RemindMode, type SwitchRow} from './notificationFlags';
+import {SettingsSync, type WriteTicket} from './settingsSync';
 import {logValue} from '../../lib/log';
 
 /**
  * The notification settings: the system permission as the host says it, and the server-side
- * reminders, each written as soon as it changes. The newest write wins: a write's reply or a
- * re-read that started before a newer write began is dropped when it arrives.
+ * reminders, each written as soon as it changes and kept in step with the server by
+ * `SettingsSync`. A failed read shows the error face until a read succeeds: a tap on it or a
+ * return to the foreground reads again.
  */
 export function useNotificationSettings(isOpenOnOpen: boolean) {
   const whileOpen = useWhileOpen();
   const [isOpen, setIsOpen] = useState(isOpenOnOpen);
-  const [settings, setSettings] = useState(INITIAL_SETTINGS);
-  // Counts the user's changes; each one's writes and re-reads carry the count they began under.
-  const changes = useRef(0);
+  const [sync] = useState(() => new SettingsSync());
+  const [view, setView] = useState(() => sync.view);
+  const show = useCallback(() => setView(sync.view), [sync]);
 
-  const loadData = useCallback(
-    (asOf?: number) => {
-      whileOpen(NotificationWebService.getUserInfo()).then(
-        flag => {
-          if (asOf === undefined || asOf === changes.current) {
-            setSettings(current => readFlag(current, flag));
-          }
-        },
-        // The client has shown its failure toast; the screen keeps what it shows.
-        () => undefined,
-      );
-    },
-    [whileOpen],
-  );
+  const loadData = useCallback(() => {
+    // The caller redraws: a read after a failure shows the spinner in place of the error face.
+    const ticket = sync.readStarted();
+    whileOpen(NotificationWebService.getUserInfo()).then(
+      flag => {
+        sync.readSucceeded(ticket, flag);
+        show();
+      },
+      // The client has shown its failure toast.
+      () => {
+        sync.readFailed(ticket);
+        show();
+      },
+    );
+  }, [sync, show, whileOpen]);
 
-  /** Writes one change (one or two flags, in order); a refusal shows what the server holds. */
-  const write = useCallback(
-    (writes: readonly FlagWrite[]) => {
-      const change = ++changes.current;
-      writes.forEach(({flag, value}) => {
-        hostCalls.notificationSetAnalytics(analyticsLabel(flag));
-        void whileOpen(NotificationWebService.update(String(flag), value)).then(outcome => {
-          if (outcome.kind !== 'done' && change === changes.current) loadData(change);
-        });
+  /** Sends one change's writes (one or two flags, in order), each after its analytics event. */
+  const send = useCallback(
+    (writes: readonly WriteTicket[]) => {
+      show();
+      writes.forEach(ticket => {
+        hostCalls.notificationSetAnalytics(analyticsLabel(ticket.flag));
+        void whileOpen(NotificationWebService.update(String(ticket.flag), ticket.value)).then(
+          outcome => {
+            if (sync.writeAnswered(ticket, outcome.kind === 'done')) loadData();
+            show();
+          },
+        );
       });
     },
-    [loadData, whileOpen],
+    [sync, show, loadData, whileOpen],
   );
 
   useEffect(() => loadData(), [loadData]);
+  const reload = () => {
+    loadData();
+    show();
+  };
 
-  const refreshPermission = () => {
+  const onResume = () => {
     logValue('resumed isOpen=', isOpen);
     whileOpen(AppUtil.getNotificationSetting()).then(setIsOpen, () => undefined);
+    // The server settings are read again only while the screen may be behind them.
+    if (sync.needsRead) reload();
   };
-  useReloadOnResume(refreshPermission, {onOpen: false});
+  useReloadOnResume(onResume, {onOpen: false});
 
   return {
     isOpen,
-    settings,
-    flip: (row: SwitchRow, on: boolean) => {
-      setSettings(current => flipSwitch(current, row, on));
-      write(switchWrites(row, on));
-    },
-    chooseMode: (mode: RemindMode) => {
-      setSettings(current => ({...current, remindMode: mode}));
-      write([remindModeWrite(mode)]);
-    },
+    ...view,
+    retry: reload,
+    flip: (row: SwitchRow, on: boolean) => send(sync.flip(row, on)),
+    chooseMode: (mode: RemindMode) => send([sync.chooseMode(mode)]),
   };
 }

@@ -85,18 +85,28 @@ export function useRecycleBin() {
   // Read by the write that a tap starts, before the redraw that shows the bar busy.
   const wire = useRef(false);
   const [loaded] = useState(() => new NextSettle<void>());
+  // Moves on when a write starts and when it answers. A read that began under an older value may
+  // have been answered from the bin as it was before the write: its reply would show a recovered
+  // or deleted project again, so it changes nothing, and the reload after the write shows the bin.
+  const writeEpoch = useRef(0);
 
-  // Loads are not serialised: each reply replaces the list as it arrives. Settles once applied.
+  // Loads are not serialised: each current reply replaces the list as it arrives. Settles once
+  // applied; a stale reply leaves the pull-down to the reload that follows its write.
   const loadData = useCallback((): Promise<void> => {
     showToast('加载中');
+    const epoch = writeEpoch.current;
+    const current = () => epoch === writeEpoch.current;
     return whileOpen(RecycleWebService.getRecycleList()).then(
       projects => {
+        if (!current()) return;
         dismissAllToasts();
-        if (projects) setState(current => applyLoad(current, projects));
+        if (projects) setState(shown => applyLoad(shown, projects));
         loaded.settle();
       },
       // The client has replaced every toast, "加载中" too, by its failure toast, which stays.
-      () => loaded.settle(),
+      () => {
+        if (current()) loaded.settle();
+      },
     );
   }, [whileOpen, loaded]);
 
@@ -123,8 +133,11 @@ export function useRecycleBin() {
     if (wire.current || state.selection.ids.length === 0) return;
     showToast(sending);
     setWriting(true);
+    writeEpoch.current += 1;
     // A write never fails: a request that cannot be sent comes back refused.
     void whileOpen(send(idsText(state.selection.ids))).then(outcome => {
+      // Refused too: a reply lost on the way may come from a server that made the change.
+      writeEpoch.current += 1;
       setWriting(false);
       if (outcome.kind === 'done') {
         setState(current => select(current, EMPTY_SELECTION));
