@@ -211,6 +211,8 @@ describe('a refused delete or recovery', () => {
   it.each<[string, FakeReply]>([
     ['no answer', {fail: 'offline'}],
     ['HTTP 500', {text: '<html>error</html>', status: 500}],
+    ['HTTP 300 with a success body', {...DONE, status: 300}],
+    ['a status of 300 in the body', {json: {status: 300, status_code: 200, data: {msg: 'ok'}}}],
     ['"err_code"', {json: {err_code: 40005, msg: 'bad signature'}}],
     ['a status of 401 in the body', {json: {status: 401, status_code: 20055, data: {}}}],
     ['a body that is not JSON', {text: 'ok'}],
