@@ -7,6 +7,7 @@ import path from 'node:path';
 import {chromium, type Browser, type ConsoleMessage, type Frame, type Page} from 'playwright-core';
 import type {FastifyInstance} from 'fastify';
 import {buildServer, DEFAULT_WEB_ROOT} from '../server/app';
+import type {AccountData} from '../server/seed';
 
 /** Debian's chromium, or the one named by CHROMIUM_PATH; playwright needs an absolute path. */
 export function chromiumPath(): string {
@@ -105,17 +106,18 @@ export async function startHarness(
 }
 
 /**
- * The stand-in and a browser for the tests of one suite: started before them, closed after them,
- * and the stand-in's data back at the seed before each test.
+ * The stand-in (its seed lists scaled to `seedSize` when given) and a browser for the tests of one
+ * suite: started before them, closed after them, and the stand-in's data back at the seed before
+ * each test.
  */
-export function standInForSuite(): Harness {
+export function standInForSuite(options: {seedSize?: number} = {}): Harness {
   let started: Harness | undefined;
   const current = () => {
     if (!started) throw new Error('the harness starts before the first test');
     return started;
   };
   before(async () => {
-    started = await startHarness();
+    started = await startHarness(options);
   });
   after(() => current().close());
   beforeEach(() => resetStandIn(current()));
@@ -288,6 +290,14 @@ export interface StandInRequest {
 export async function standInRequests(harness: Harness): Promise<StandInRequest[]> {
   const response = await fetch(`${harness.origin}/__dev/requests`);
   return ((await response.json()) as {requests: StandInRequest[]}).requests;
+}
+
+/** The stand-in's data as it stands now (its accounts without their tokens). */
+export async function standInState(
+  harness: Harness,
+): Promise<{accounts: Omit<AccountData, 'token'>[]}> {
+  const response = await fetch(`${harness.origin}/__dev/state`);
+  return (await response.json()) as {accounts: Omit<AccountData, 'token'>[]};
 }
 
 /** Plans a fault of the stand-in (see the README's development controls). */

@@ -10,14 +10,34 @@ import {
   standInForSuite,
 } from './harness';
 import {assertAccessible} from './axe';
+import {sizes} from '../src/theme/tokens';
 
 const LIST = '/app_api/helpcenter/';
+// The first three questions of the seed.
+const FIRST_ROWS = ['如何创建一份问卷？', '回收站里的问卷可以恢复吗？', '如何设置答卷提醒？'];
 
 describe('help list', () => {
   const harness = standInForSuite();
 
   const listLoads = async () =>
     (await standInRequests(harness)).filter(r => r.method === 'GET' && r.path === LIST).length;
+
+  it('draws each question at the height the list lays it out at', async () => {
+    const {page, module} = await openScreen(harness, 'help');
+    await module.getByRole('button', {name: FIRST_ROWS[0]}).waitFor();
+    const boxes = await Promise.all(
+      FIRST_ROWS.map(async name => (await module.getByRole('button', {name}).boundingBox())!),
+    );
+    assert.deepEqual(
+      boxes.map(box => box.height),
+      boxes.map(() => sizes.rowHeight),
+    );
+    assert.deepEqual(
+      boxes.slice(1).map((box, i) => box.y - boxes[i]!.y),
+      [sizes.rowHeight, sizes.rowHeight],
+    );
+    await page.close();
+  });
 
   for (const input of ['mouse', 'touch'] as const) {
     it(`lists the questions and reloads them when pulled down by ${input}`, async () => {

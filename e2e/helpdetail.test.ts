@@ -150,7 +150,21 @@ describe('help detail and feedback form in the browser', () => {
     await page.close();
   });
 
-  it('keeps typing focus between the fields, drops it on the background, and stays silent on a failed submission', async () => {
+  it('shows an answer nested too deep for the renderer as its text, without markup', async () => {
+    const depth = 3000;
+    await planOneQuestion(
+      harness,
+      '64b7f0a1c2d3e4f5a6b7c902',
+      '很深的回答',
+      `${'<div>'.repeat(depth)}<p>深处的回答 &amp; 说明</p>${'</div>'.repeat(depth)}`,
+    );
+    const {page, module} = await openQuestion(harness, '很深的回答');
+    // Drawn with the faces, or not at all: no need to wait long.
+    await module.getByText('深处的回答 & 说明', {exact: true}).waitFor({timeout: 5000});
+    await page.close();
+  });
+
+  it('keeps typing focus between the fields, drops it on the background, and says "提交失败" on a failed submission', async () => {
     const {page, module, lines} = await openScreen(harness, 'help', {platform: 'ios'});
     await module.getByRole('button', {name: '反馈问题'}).click();
     const feedback = module.getByLabel('意见或建议');
@@ -170,6 +184,7 @@ describe('help detail and feedback form in the browser', () => {
     await module.getByRole('button', {name: '提交'}).click();
     // The client writes the reply body once it has it; the form has handled it by then.
     await waitFor(() => lines.some(line => line.text.startsWith('addHelp  <html>')));
+    await module.getByText('提交失败', {exact: true}).waitFor();
     assert.equal(await feedback.inputValue(), '   ');
     assert.equal(await module.locator('[data-testid=message-bar]').count(), 0);
     await page.close();

@@ -9,6 +9,7 @@ import {
   openScreen,
   planFault,
   standInRequests,
+  standInState,
   touchDrag,
   waitFor,
   standInForSuite,
@@ -259,4 +260,35 @@ describe('recycle bin in the browser', () => {
     assert.equal(await module.getByText('全部', {exact: true}).count(), 0);
     await page.close();
   });
+});
+
+describe('a recycle bin of 10,000 projects in the browser', () => {
+  const SIZE = 10_000;
+  const harness = standInForSuite({seedSize: SIZE});
+
+  for (const action of ['恢复', '删除'] as const) {
+    it(`sends every id with "${action}" after select-all, and the server empties the bin`, async () => {
+      const {page, module} = await openScreen(harness, 'recycle');
+      await module.getByText(`共${SIZE}个项目`).waitFor();
+      const listed = (await standInState(harness)).accounts[0]!.recycleBin.map(p =>
+        String(p.project_id),
+      );
+      await checkbox(module, '全部').click();
+      await module.getByText(`已选择：${SIZE}项`).waitFor();
+      await module.getByRole('button', {name: action}).click();
+      if (action === '删除') await module.getByRole('button', {name: '确定'}).click();
+      // The refusal shows at once, where the empty view would wait for its time-out.
+      const refused = module.getByText(`${action}失败`);
+      await module.getByText('什么都没有哦~').or(refused).first().waitFor();
+      assert.equal(await refused.count(), 0);
+
+      const writes = (await standInRequests(harness)).filter(r => r.path === UPDATE);
+      assert.equal(writes.length, 1);
+      const sent = new Map(writes[0]!.params).get('project_id_list_str')?.split(',');
+      assert.deepEqual(sent, listed);
+      const {accounts} = await standInState(harness);
+      assert.equal(accounts[0]!.projects.length, action === '恢复' ? SIZE : 0);
+      await page.close();
+    });
+  }
 });

@@ -219,9 +219,12 @@ export function registerApi(app: FastifyInstance, state: StandInState, config: A
     if (!/^\d{1,2}$/.test(flagText) || [...value].length !== 1) {
       throw new Refusal(ERR.badParameter, '"flag" is a position and "value" one character');
     }
-    const position = Number(flagText);
-    const flag = account.flag.padEnd(position + 1, '0');
-    account.flag = flag.slice(0, position) + value + flag.slice(position + 1);
+    // Positions count characters, as the client reads them: an emoji earlier in the text is one
+    // position, not the two UTF-16 units that slice() would count.
+    const chars = Array.from(account.flag);
+    while (chars.length <= Number(flagText)) chars.push('0');
+    chars[Number(flagText)] = value;
+    account.flag = chars.join('');
     return {status: 200, code: 200, msg: '设置成功'};
   });
 

@@ -37,7 +37,9 @@ export const DEFAULT_WEB_ROOT = process.env.WEB_ROOT
   ? path.resolve(process.env.WEB_ROOT)
   : path.resolve(__dirname, '../dist/web');
 
-const BODY_LIMIT_BYTES = 64 * 1024;
+// The common default of web servers (Fastify's own, nginx's client_max_body_size): the form of a
+// select-all over a bin of 10,000 projects is about 105 KB, and the service takes it.
+const BODY_LIMIT_BYTES = 1024 * 1024;
 
 const noSuchPath = (method: string, url: string) => `no such path: ${method} ${url.split('?')[0]}`;
 

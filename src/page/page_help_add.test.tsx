@@ -79,20 +79,32 @@ describe('submitting', () => {
     expect(shownMessageBar()).toBe('提交成功，感谢您的反馈！');
   });
 
-  it.each<[string, FakeReply]>([
-    ['status 400', {json: {status: 400, status_code: 40010, data: {msg: '缺少参数'}}}],
-    ['a msg that is not text', {json: {status: 200, status_code: 200, data: {msg: 1}}}],
-    ['HTML', {text: '<html>502</html>', status: 502}],
-    ['no connection', {fail: 'Network request failed'}],
-  ])('keeps the form open and silent for %s', async (_name, reply) => {
+  it.each<[string, FakeReply, string[]]>([
+    [
+      'status 400',
+      {json: {status: 400, status_code: 40010, data: {msg: '缺少参数'}}},
+      ['提交失败'],
+    ],
+    ['HTML', {text: '<html>502</html>', status: 502}, ['提交失败']],
+    ['no connection', {fail: 'Network request failed'}, ['提交失败']],
+    // Taken, but with nothing to say: no failure to report.
+    ['a msg that is not text', {json: {status: 200, status_code: 200, data: {msg: 1}}}, []],
+  ])('keeps the form open with what was typed for %s, showing %j', async (_, reply, toasts) => {
     await openForm();
     fakeWeb.reply(PATH, request => (request.method === 'GET' ? {json: {data: {}}} : reply));
     await act(async () => fireEvent.changeText(feedbackField(), '建议'));
+    await act(async () => fireEvent.changeText(contactField(), 'me@example.com'));
     await submit();
-    expect(posted()).toHaveLength(1);
     expect(routeNames()).toEqual(['/', 'help_detail', 'help_add']);
-    expect([shownMessageBar(), shownToasts()]).toEqual([undefined, []]);
+    expect([shownMessageBar(), shownToasts()]).toEqual([undefined, toasts]);
     expect(consoleLines().some(line => line.startsWith('submitData Message'))).toBe(false);
+
+    // What was typed is still there: the next tap sends it again, and this time it is taken.
+    fakeWeb.reply(PATH, OK);
+    await submit();
+    const sent = {fk_content: '建议', fk_from: 'android_app', emailormobile: 'me@example.com'};
+    expect(posted()).toEqual([sent, sent]);
+    expect(routeNames()).toEqual(['/', 'help_detail']);
   });
 
   it('closes once for two successes, and drops a success that comes after the back button', async () => {

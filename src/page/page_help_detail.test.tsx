@@ -122,6 +122,21 @@ describe('the answer', () => {
     expect(heading.lineHeight).toBeCloseTo(1.5 * (heading.fontSize as number));
   });
 
+  it.each([
+    [
+      'nested 3,000 levels deep',
+      (inner: string) => `${'<div>'.repeat(3000)}${inner}${'</div>'.repeat(3000)}`,
+    ],
+    ['of 20,000 elements', (inner: string) => '<p><b>很</b>长</p>'.repeat(10_000) + inner],
+  ])("shows an answer %s as its text without markup, in the answer's size", async (_, answer) => {
+    await openDetail(answer('<p>深处的回答 &amp; 说明</p>'));
+    const plain = screen.getByTestId('answer-plain-text');
+    expect(plain.props.children).toMatch(/深处的回答 & 说明$/);
+    expect(StyleSheet.flatten(plain.props.style)).toMatchObject({fontSize: 15, lineHeight: 22.5});
+    await tap('未解决');
+    expect(feedbackButton()).not.toBeNull();
+  });
+
   it('scrolls to the element a "#" link names; other links do nothing', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const openURL = jest.spyOn(Linking, 'openURL');

@@ -132,6 +132,26 @@ it.each([
   ]);
 });
 
+it('selects every project with select-all, also those the list has not drawn, and sends them all', async () => {
+  // More than a screen holds, and more than the list draws at first.
+  const projects = Array.from({length: 150}, (_, i) => project(i % 3 === 0 ? `p${i}` : 1000 + i));
+  await openRecycle(...projects);
+  expect(screen.queryByRole('checkbox', {name: '问卷 1149'})).toBeNull();
+  fakeWeb.reply(UPDATE, DONE);
+  await act(async () => fireEvent.press(row('全部')));
+  expect(screen.getByText('已选择：150项')).toBeTruthy();
+  expect(selectAllImage()).toBe('checkbox_checked');
+  await press('恢复');
+  await settle();
+  expect(fakeWeb.paramsOf(UPDATE, 'POST')).toEqual([
+    {
+      member_id: expect.any(String),
+      action: 'recover',
+      project_id_list_str: projects.map(p => p.project_id).join(','),
+    },
+  ]);
+});
+
 it.each([
   ['a delete', deleteConfirmed, ['删除中...', '删除成功', '加载中']],
   ['a recovery', () => press('恢复'), ['恢复中...', '恢复成功', '加载中']],
@@ -191,6 +211,8 @@ describe('a refused delete or recovery', () => {
   it.each<[string, FakeReply]>([
     ['no answer', {fail: 'offline'}],
     ['HTTP 500', {text: '<html>error</html>', status: 500}],
+    ['HTTP 300 with a success body', {...DONE, status: 300}],
+    ['a status of 300 in the body', {json: {status: 300, status_code: 200, data: {msg: 'ok'}}}],
     ['"err_code"', {json: {err_code: 40005, msg: 'bad signature'}}],
     ['a status of 401 in the body', {json: {status: 401, status_code: 20055, data: {}}}],
     ['a body that is not JSON', {text: 'ok'}],

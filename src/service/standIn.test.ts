@@ -95,6 +95,14 @@ describe('the client against the stand-in', () => {
     expect(standIn.state.helpVotes).toMatchObject([{hid: question!.id.oid, solved: '0'}]);
   });
 
+  it('counts flag positions by character, so an emoji written earlier shifts nothing after it', async () => {
+    expect((await NotificationWebService.update('1', '🙂')).kind).toBe('done');
+    expect((await NotificationWebService.update('4', '0')).kind).toBe('done');
+    expect(Array.from((await NotificationWebService.getUserInfo())!)).toEqual(
+      Array.from('0🙂01010000'),
+    );
+  });
+
   it('keeps a second account apart', async () => {
     Global.token = SECOND_ACCOUNT.token;
     expect(await RecycleWebService.getRecycleList()).toEqual([]);
@@ -192,7 +200,8 @@ describe('the stand-in with bad input', () => {
       {
         method: 'POST',
         headers: {'content-type': 'application/x-www-form-urlencoded'},
-        body: 'x='.padEnd(200_000, 'y'),
+        // Above the 1 MB that servers take by default.
+        body: 'x='.padEnd(1_100_000, 'y'),
       },
       413,
     ],
@@ -215,5 +224,33 @@ describe('the stand-in with bad input', () => {
       headers: {Authorization: h},
     });
     expect(((await response.json()) as {err_code?: number}).err_code).toBe(40010);
+  });
+});
+
+describe('the stand-in with a bin of 10,000 projects', () => {
+  let large: StandIn;
+
+  beforeAll(async () => {
+    large = await buildStandIn({seedSize: 10_000});
+    await large.app.listen({port: 0, host: '127.0.0.1'});
+  });
+  afterAll(async () => {
+    large.app.server.closeAllConnections();
+    await large.app.close();
+  });
+  beforeEach(() => {
+    Global.domain = `http://127.0.0.1:${(large.app.server.address() as AddressInfo).port}`;
+  });
+
+  it.each([
+    ['recovers', RecycleWebService.recoverRecycleList, 10_000],
+    ['deletes', RecycleWebService.deleteRecycleList, 0],
+  ])('%s all of them in one request', async (_, write, recovered) => {
+    large.state.reset();
+    const ids = (await RecycleWebService.getRecycleList())!.map(project => project.id).join(',');
+    expect(ids.length).toBeGreaterThan(64 * 1024);
+    expect(await write(ids)).toMatchObject({kind: 'done', data: {count: 10_000}});
+    expect(await RecycleWebService.getRecycleList()).toEqual([]);
+    expect(large.state.accounts[0]!.projects).toHaveLength(recovered);
   });
 });

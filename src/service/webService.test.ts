@@ -252,6 +252,8 @@ describe('WebService.write: the one reader of every write reply', () => {
       null,
       'writes: done',
     ],
+    ['"status" 300', {body: json({status: 300, status_code: 200})}, 'refused', null, ''],
+    ['HTTP 300 with a success body', {status: 300, body: json(OK)}, 'refused', null, ''],
     ['no "status_code"', {body: json({status: 200})}, 'refused', null, 'writes: done'],
     [
       'a fractional "status_code"',

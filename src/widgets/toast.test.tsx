@@ -27,7 +27,7 @@ async function renderApp() {
 }
 
 describe('toasts', () => {
-  it('stack up, let touches through, and leave after 2300 ms plus the fade', async () => {
+  it('stack up, let touches through, and stay 2300 ms before they fade out', async () => {
     await renderApp();
     await show('加载中', '删除成功');
     expect(screen.getByText('加载中')).toBeTruthy();
@@ -37,9 +37,16 @@ describe('toasts', () => {
       expect(layer.props.pointerEvents).toBe('none');
     }
 
-    await act(async () => jest.advanceTimersByTime(2300 + 250));
+    // Still there a millisecond before their time is up (the fade ends within a frame in jest).
+    await act(async () => jest.advanceTimersByTime(2300 - 2));
+    expect(shownToasts()).toEqual(['加载中', '删除成功']);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.getByText('删除成功')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(1 + 250));
     expect(shownToasts()).toEqual([]);
     expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.queryByText('删除成功')).toBeNull();
   });
 
   it('are told to screen readers, each as it is shown', async () => {

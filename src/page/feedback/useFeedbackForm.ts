@@ -3,6 +3,7 @@ import {Keyboard} from 'react-native';
 import {HelpWebService, type Feedback} from '../../service/webservice/helpWebService';
 import {hostCalls} from '../../tools/hostCalls';
 import {showMessageBar} from '../../widgets/messageBar';
+import {showToast} from '../../widgets/toast';
 import {logJson} from '../../lib/log';
 import {useRootNavigation} from '../navigation/routes';
 import {useWhileOpen} from '../navigation/useWhileOpen';
@@ -11,6 +12,9 @@ import {useWhileOpen} from '../navigation/useWhileOpen';
 export function hideKeyboard(): void {
   Keyboard.dismiss();
 }
+
+/** Said when the web API did not take a submission, or could not be reached. */
+export const SUBMIT_FAILED_TOAST = '提交失败';
 
 /**
  * The feedback form's data: the text, the contact (looked up on opening), and the submission,
@@ -40,7 +44,13 @@ export function useFeedbackForm() {
 
   const submitData = (feedback: Feedback) => {
     void whileOpen(HelpWebService.addHelp(feedback)).then(outcome => {
-      if (outcome.kind !== 'done' || outcome.msg === null) return;
+      // The form stays as it is, with what was typed, for another tap on "提交".
+      if (outcome.kind !== 'done') {
+        showToast(SUBMIT_FAILED_TOAST);
+        return;
+      }
+      // Taken, but without a message to show: the form stays open, as it would for a refusal.
+      if (outcome.msg === null) return;
       logJson('submitData Message ', outcome.data);
       showMessageBar(outcome.msg);
       navigation.goBack();

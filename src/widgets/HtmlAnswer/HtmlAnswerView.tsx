@@ -1,4 +1,5 @@
 import React, {useMemo, useState} from 'react';
+import {Text, type TextStyle} from 'react-native';
 import type {
   CustomMixedRenderer,
   CustomTagRendererRecord,
@@ -9,6 +10,7 @@ import type {
   RenderersProps,
 } from '@native-html/render';
 import {defaultHTMLElementModels, RenderHTML, useContentWidth} from './htmlRender';
+import {outlineAnswer} from './answerOutline';
 import type {AnchorTarget, AnswerElement, HtmlAnswerProps, ImageRule} from './types';
 
 /** The rendered elements that carry an id, for in-page links; the first of an id wins. */
@@ -81,7 +83,19 @@ function imageRenderer({matcher, render: Rule}: ImageRule): CustomTagRendererRec
   return {img: ImageRenderer};
 }
 
-/** The answer as native views: per-element styles, the app's rules, and in-page links. */
+/** The root element's size and line height, for an answer shown as plain text. */
+function plainTextStyle(styleSheet: HtmlAnswerProps['styleSheet']): TextStyle {
+  const {fontSize, lineHeight} = styleSheet.html ?? {};
+  return {
+    fontSize: typeof fontSize === 'number' ? fontSize : undefined,
+    lineHeight: typeof lineHeight === 'number' ? lineHeight : undefined,
+  };
+}
+
+/**
+ * The answer as native views: per-element styles, the app's rules, and in-page links. An answer
+ * too deep or too large for the renderer shows its text without markup instead.
+ */
 export function HtmlAnswerView({
   html,
   contentWidth,
@@ -106,6 +120,14 @@ export function HtmlAnswerView({
     [anchors, onInPageLink],
   );
   const source = useMemo(() => ({html}), [html]);
+  const outline = useMemo(() => outlineAnswer(html), [html]);
+  if (!outline.renderable) {
+    return (
+      <Text style={plainTextStyle(styleSheet)} testID="answer-plain-text">
+        {outline.text}
+      </Text>
+    );
+  }
   return (
     <RenderHTML
       source={source}

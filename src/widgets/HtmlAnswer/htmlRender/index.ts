@@ -4,3 +4,6 @@ export {
   defaultHTMLElementModels,
   useContentWidth,
 } from '@native-html/render';
+
+// The parser the renderer reads answers with.
+export {Parser} from 'htmlparser2';
