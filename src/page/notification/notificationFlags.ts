@@ -21,8 +21,8 @@ export const INITIAL_SETTINGS: NotificationSettings = {
 };
 
 /** Positions of the flag text, also the numbers the flag-set request writes. */
-const FLAG = {answerRemind: 3, publishRemind: 4, remindMode: 5} as const;
-type FlagNumber = (typeof FLAG)[keyof typeof FLAG];
+export const FLAG = {answerRemind: 3, publishRemind: 4, remindMode: 5} as const;
+export type FlagNumber = (typeof FLAG)[keyof typeof FLAG];
 
 /** One flag-set request: the position and its one-character value. */
 export interface FlagWrite {
