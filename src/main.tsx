@@ -62,6 +62,7 @@ export function main(): Promise<void> {
     // On iOS and Android it is in the bundle, and there before the root app's first frame.
     const screensReady = prefetchScreens();
     await Global.init();
+    await routeNameArrived();
     takeTokenFromRouteName(initialRouteName());
     await screensReady;
     startRootApp(MyApp);
@@ -172,7 +173,11 @@ export function MyApp() {
     };
     // Released when the root goes: a host that keeps its instance sends the next opening's
     // message to the next root, and none of it may land here.
-    const release = hostChannel.setStartHandler(message => handleStartMessage(message, {setPage}));
+    const release = hostChannel.setStartHandler(message => {
+      // Replies sent ahead were for the screen and the user of an earlier message.
+      dropUnclaimed();
+      handleStartMessage(message, {setPage});
+    });
     return () => {
       release();
       log('MyApp dispose');
