@@ -1,7 +1,8 @@
 import {describe, it} from './limits';
 import assert from 'node:assert/strict';
 import type {Frame} from 'playwright-core';
-import {openSimulator, standInForSuite, standInRequests, waitFor} from './harness';
+import {SECOND_ACCOUNT} from '../server/seed';
+import {openSimulator, standInForSuite, standInRequests, waitFor, type Harness} from './harness';
 
 /** The module frame's fetches whose address holds `part`. */
 async function fetched(module: Frame, part: string): Promise<PerformanceResourceTiming[]> {
@@ -24,6 +25,10 @@ const SCREEN_CHUNKS = [
   'page_help_add-',
   'HtmlAnswerView-',
 ];
+
+const COLLECT = '/app_api/projectlib/collections/';
+const collectGets = async (harness: Harness) =>
+  (await standInRequests(harness)).filter(r => r.method === 'GET' && r.path === COLLECT).length;
 
 describe('screen code in chunks of its own', () => {
   const harness = standInForSuite();
@@ -55,6 +60,39 @@ describe('screen code in chunks of its own', () => {
     );
     assert.equal(gets.length, 1);
     await context.close();
+  });
+
+  it('hands a reply sent ahead to no later request, nor to the next user', async () => {
+    const {page, module, lines} = await openSimulator(harness);
+    await page.fill('[data-testid=start-page]', 'collect');
+    await page.click('[data-testid=send-start]');
+    await module.getByRole('button', {name: /模板 1 共/}).waitFor();
+    // Two start messages in one task, the second naming the screen shown: it stays, and the
+    // GET sent ahead for it waits for a screen that never opens.
+    await page.evaluate(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('[data-testid=module-frame]')!;
+      for (const next of [{page: 'help'}, {page: 'collect'}]) {
+        frame.contentWindow!.postMessage(
+          {channel: 'my_flutter/start', message: JSON.stringify(next)},
+          location.origin,
+        );
+      }
+    });
+    await waitFor(async () => (await collectGets(harness)) === 2);
+    // The next user signs in on the same screen, which loads again as the app returns.
+    const {userId, token} = SECOND_ACCOUNT;
+    await page.evaluate(message => {
+      const frame = document.querySelector<HTMLIFrameElement>('[data-testid=module-frame]')!;
+      frame.contentWindow!.postMessage({channel: 'my_flutter/start', message}, location.origin);
+    }, JSON.stringify({userId, token}));
+    await page.click('[data-testid=to-background]');
+    const resumed = lines.length;
+    await page.click('[data-testid=to-foreground]');
+    await waitFor(() => lines.slice(resumed).some(l => l.text.startsWith('response==')));
+    await module.getByText('暂时没有收藏模板哟~').waitFor({timeout: 5000});
+    assert.equal(await module.getByRole('button', {name: /模板 1 共/}).count(), 0);
+    assert.equal(await collectGets(harness), 3);
+    await page.close();
   });
 
   it('fetches every screen, and the HTML renderer, soon after the module starts', async () => {

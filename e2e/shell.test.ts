@@ -1,5 +1,6 @@
 import {describe, it} from './limits';
 import assert from 'node:assert/strict';
+import type {Frame} from 'playwright-core';
 import {hostLog, openSimulator, serveHtml, waitFor, standInForSuite} from './harness';
 import {assertAccessible} from './axe';
 
@@ -82,19 +83,22 @@ describe('web build in the host simulator', () => {
     await page.close();
   });
 
-  it('ignores start messages from a page of another origin', async () => {
+  it('takes neither the route name nor start messages from a page of another origin', async () => {
     const moduleUrl = `${harness.origin}/index.html`;
     const stranger = await serveHtml(`<!doctype html><iframe id="m" src="${moduleUrl}"></iframe>`);
     const page = await harness.browser.newPage();
     const texts: string[] = [];
     page.on('console', message => texts.push(message.text()));
     await page.goto(stranger.origin);
-    await waitFor(() => texts.includes('MyApp initState'));
-    const module = page.frames().find(frame => frame.url() === moduleUrl)!;
-    // Messages from one window arrive in order: once the probe is in, the start message has been
-    // handled, and a screen it asked for would be drawn by the next frame. (In an object: a
+    let module: Frame | undefined;
+    await waitFor(
+      () => (module = page.frames().find(frame => frame.url() === moduleUrl)) !== undefined,
+    );
+    await module!.waitForLoadState('load');
+    // Messages from one window arrive in order: once the probe is in, the others have been
+    // handled, and a screen they asked for would be drawn by the next frame. (In an object: a
     // promise returned as it is would be awaited here, before the messages are sent.)
-    const probe = await module.evaluateHandle(() => ({
+    const probe = await module!.evaluateHandle(() => ({
       arrived: new Promise<void>(resolve =>
         window.addEventListener('message', event => {
           if (event.data === 'probe') requestAnimationFrame(() => resolve());
@@ -103,11 +107,14 @@ describe('web build in the host simulator', () => {
     }));
     await page.evaluate(() => {
       const frame = (document.getElementById('m') as HTMLIFrameElement).contentWindow!;
+      frame.postMessage({channel: 'initialRoute', routeName: 'route-name-of-a-stranger'}, '*');
       frame.postMessage({channel: 'my_flutter/start', message: '{"page":"help"}'}, '*');
       frame.postMessage('probe', '*');
     });
     await probe.evaluate(({arrived}) => arrived);
-    assert.ok(!texts.some(t => t.startsWith('path=help')), 'the start message was ignored');
+    // The module waits for its host's route name: it has not started, nor shown a screen.
+    assert.ok(!texts.includes('MyApp initState'), 'the route name was taken');
+    assert.ok(!texts.some(t => t.startsWith('path=help')), 'the start message was taken');
     await page.close();
     await stranger.close();
   });

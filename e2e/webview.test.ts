@@ -28,7 +28,7 @@ const title = (module: Frame, text: string) =>
 describe('web pages, contact and About in the browser', () => {
   const harness = standInForSuite();
 
-  it('opens the online service from contact and presses its late contact button about a second after the load', async () => {
+  it('opens the online service from contact, apart from the module, which presses nothing in it', async () => {
     const {page, module, lines} = await openScreen(harness, 'contact_us');
     await module.getByText('客服邮箱').waitFor();
     await assertAccessible(module, 'the contact screen');
@@ -36,26 +36,11 @@ describe('web pages, contact and About in the browser', () => {
     await title(module, '在线客服').waitFor();
     const service = await pageFrame(page, '/app/customer/support/');
     await waitFor(() => lines.some(l => l.text.startsWith('WebviewPage progress=')));
-    // Seen from inside the page: when the button got its click, against the page's own load.
-    await service.evaluate(() => {
-      document.addEventListener(
-        'click',
-        event => {
-          const target = event.target as Element;
-          if (target.classList.contains('u-contact')) {
-            (window as unknown as {clickedAt: number}).clickedAt = performance.now();
-          }
-        },
-        true,
-      );
-    });
-    await service.getByText('已点击联系客服（1 次）').waitFor({timeout: 6000});
-    const afterLoadMs = await service.evaluate(() => {
-      const [load] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-      return (window as unknown as {clickedAt: number}).clickedAt - load!.loadEventStart;
-    });
-    assert.ok(afterLoadMs >= 995 && afterLoadMs < 3000, `clicked ${afterLoadMs} ms after the load`);
-    assert.equal(await service.evaluate(() => document.body.dataset.contactClicks), '1');
+    assert.equal(await service.evaluate(() => self.origin), 'null');
+    // The button shows late; by a second after that the native screen would long have pressed it.
+    await service.locator('.u-contact').waitFor();
+    await new Promise(resolve => setTimeout(resolve, 1000));
+    assert.equal(await service.evaluate(() => document.body.dataset.contactClicks), undefined);
     assert.equal(await module.getByRole('progressbar').last().getAttribute('aria-valuenow'), '100');
     await assertAccessible(module, 'the online service page');
     // The push was reported; back returns to contact rather than walking the page's history.

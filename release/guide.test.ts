@@ -770,9 +770,10 @@ test('the sample host’s build sends every release setting to the bundle and re
   assert.match(xcodeEnv, /^export SOURCEMAP_FILE=/m);
 });
 
-test('the guide keeps the web embedding contract, with the token in the address fragment', () => {
+test('the guide keeps the web embedding contract, with the token over the channel', () => {
   assert.match(guide, /## 9\. The web build/);
-  assert.match(guide, /#initialRoute=<token>/);
+  assert.match(guide, /\{"channel": "initialRoute", "routeName": "<text>"\}/);
+  assert.doesNotMatch(guide, /#initialRoute=/);
   assert.match(guide, /\{"channel": "my_flutter\/start", "message": "<JSON text>"\}/);
   // The sections that the module's console errors point to.
   assert.match(guide, /^## 3\. The native module VarnelHost$/m);

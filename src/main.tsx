@@ -12,11 +12,12 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {DEV_TOKEN, DEV_USER_ID} from './config/settings';
 import {Global} from './data/global';
 import {hostChannel} from './bridge/hostChannel';
-import {initialRouteName} from './bridge/initialRoute';
+import {initialRouteName, routeNameArrived} from './bridge/initialRoute';
 import {ModuleSafeArea} from './bridge/ModuleSafeArea';
 import {startRootApp} from './bridge/rootApp';
 import {handleStartMessage} from './bridge/startMessage';
 import {AppUtil} from './tools/AppUtil';
+import {dropUnclaimed} from './service/earlyReplies';
 import {pushedRoutes, type StackRoute, type StackSnapshot} from './app/navigationPushes';
 import {ScreenErrorBoundary} from './app/ScreenErrorBoundary';
 import {formatMap} from './lib/formatMap';
@@ -59,6 +60,7 @@ export function main(): Promise<void> {
     // On iOS and Android it is in the bundle, and there before the root app's first frame.
     const screensReady = prefetchScreens();
     await Global.init();
+    await routeNameArrived();
     takeTokenFromRouteName(initialRouteName());
     await screensReady;
     startRootApp(MyApp);
@@ -169,7 +171,11 @@ export function MyApp() {
     };
     // Released when the root goes: a host that keeps its instance sends the next opening's
     // message to the next root, and none of it may land here.
-    const release = hostChannel.setStartHandler(message => handleStartMessage(message, {setPage}));
+    const release = hostChannel.setStartHandler(message => {
+      // Replies sent ahead were for the screen and the user of an earlier message.
+      dropUnclaimed();
+      handleStartMessage(message, {setPage});
+    });
     return () => {
       release();
       log('MyApp dispose');

@@ -16,6 +16,9 @@ const context = {
 };
 const embedded = window.parent !== window;
 
+/** Whether a page frames the module: one opened on its own has no host to speak to. */
+export const hasHostWindow = embedded;
+
 window.addEventListener('message', (event: MessageEvent<unknown>) => {
   if (!embedded || !isFromHost(event, context)) {
     return;

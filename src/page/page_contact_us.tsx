@@ -15,7 +15,11 @@ function SectionHeader({title, note}: {title: string; note?: string}) {
   );
 }
 
-/** The ways to reach customer service: the online service page, the mailbox, the WeChat account. */
+/**
+ * The ways to reach customer service: the online service page, the mailbox, the WeChat account.
+ * The online service page opens in the web page screen, which presses its contact button on iOS
+ * and Android; on the web it frames the page apart from the module and presses nothing.
+ */
 export function ContactPage() {
   const openWebPage = useOpenWebPage();
   return (

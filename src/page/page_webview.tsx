@@ -24,11 +24,12 @@ function LoadProgressBar({progress}: {progress: number}) {
 
 /**
  * One web address under the common title bar. On the online customer service page it presses the
- * page's contact button a second after every finished load.
+ * page's contact button a second after every finished load, in the system web view of iOS and
+ * Android. On the web the press does not happen: the page is framed with an opaque origin, apart
+ * from the module, which runs no script in it, so a person presses the button themselves.
  */
 export function WebviewPage({url, title}: {url: string; title: string}) {
-  const {progress, controller, scripted, onProgress, onPageFinished, onNavigationRequest} =
-    useWebPage(url);
+  const {progress, controller, onProgress, onPageFinished, onNavigationRequest} = useWebPage(url);
 
   log('WebviewPage build ');
   return (
@@ -39,7 +40,6 @@ export function WebviewPage({url, title}: {url: string; title: string}) {
           <WebView
             ref={controller}
             url={url}
-            scripted={scripted}
             accessibilityLabel={title}
             style={styles.fill}
             onProgress={onProgress}

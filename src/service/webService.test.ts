@@ -1,7 +1,13 @@
 import {Global} from '../data/global';
 import {showToast, shownToasts, dismissAllToasts} from '../widgets/toast';
 import {MAX_LOGGED_LENGTH} from '../lib/log';
-import {dropUnclaimed, sendAhead} from './earlyReplies';
+import {
+  EARLY_REPLY_LIFETIME_MS,
+  closeClaims,
+  dropUnclaimed,
+  openClaims,
+  sendAhead,
+} from './earlyReplies';
 import {paramMap} from './params';
 import {
   BaseResponse,
@@ -109,34 +115,110 @@ describe('WebService.get', () => {
 });
 
 describe('a GET sent ahead for a first screen', () => {
-  afterEach(dropUnclaimed);
-  const list = () => WebService.get('/app_api/recycle_bin/', paramMap(['member_id', 'm1']));
+  beforeEach(() => {
+    Global.userId = 'm1';
+  });
+  afterEach(closeClaims);
+  const PATH = '/app_api/recycle_bin/';
+  const list = () => WebService.get(PATH, paramMap(['member_id', 'm1']));
   const answer = (value: unknown) =>
     jest
       .spyOn(global, 'fetch')
       .mockImplementation(
         async () => new Response(json(value), {headers: {'content-type': 'application/json'}}),
       );
+  /** A screen opening: the GETs of its first effects, which may take what was sent for it. */
+  const opening = <T>(firstGets: () => Promise<T>): Promise<T> => {
+    openClaims();
+    const reply = firstGets();
+    closeClaims();
+    return reply;
+  };
 
-  it('is handed to the first same GET, which reads it as its own; the next one is sent afresh', async () => {
+  it('is handed to the opening screen, which reads it as its own; the next GET is sent afresh', async () => {
     const fetch = answer({data: {project_list: [1]}});
     sendAhead(() => void list());
     expect(fetch).toHaveBeenCalledTimes(1);
-    await expect(list()).resolves.toEqual({project_list: [1]});
+    await expect(opening(list)).resolves.toEqual({project_list: [1]});
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith('response=={"data":{"project_list":[1]}}');
-    // The screen's "加载中" comes after the early send, and goes as its reply is read.
-    await list();
+    await opening(list);
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  it('is not handed to a GET with other parameters, nor once dropped', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['other parameters', () => WebService.get(PATH, paramMap(['member_id', 'm2']))],
+    [
+      'another user, even where the parameters do not name one',
+      () => {
+        Global.userId = 'm2';
+        return WebService.get(PATH, paramMap());
+      },
+    ],
+    [
+      'another token',
+      () => {
+        Global.token = 'token-of-the-next-user';
+        return list();
+      },
+    ],
+    [
+      'another domain',
+      () => {
+        Global.domain = 'http://other.test';
+        return list();
+      },
+    ],
+  ])('is not handed to a GET for %s', async (_, otherGet) => {
+    const fetch = answer({data: 1});
+    sendAhead(() => void WebService.get(PATH, paramMap()));
+    sendAhead(() => void list());
+    await opening(otherGet);
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('is handed to no GET but its opening screen’s, then or later', async () => {
     const fetch = answer({data: 1});
     sendAhead(() => void list());
-    await WebService.get('/app_api/recycle_bin/', paramMap(['member_id', 'm2']));
-    dropUnclaimed();
+    // A screen already shown loads again while the one it was sent for never comes.
     await list();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    // A screen that opens after its first effects ran, or after it dropped what it left.
+    openClaims();
+    closeClaims();
+    await opening(list);
     expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it.each<[string, () => void]>([
+    ['dropped', dropUnclaimed],
+    ['left unclaimed for its lifetime', () => jest.advanceTimersByTime(EARLY_REPLY_LIFETIME_MS)],
+  ])('is sent afresh once %s', async (_, forget) => {
+    jest.useFakeTimers();
+    try {
+      const fetch = answer({data: 1});
+      sendAhead(() => void list());
+      forget();
+      expect(jest.getTimerCount()).toBe(0);
+      await opening(list);
+      expect(fetch).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('is still handed over just before its lifetime ends', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetch = answer({data: 1});
+      sendAhead(() => void list());
+      jest.advanceTimersByTime(EARLY_REPLY_LIFETIME_MS - 1);
+      await opening(list);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows its failure when claimed, after the toasts of the screen that claims it', async () => {
@@ -145,7 +227,7 @@ describe('a GET sent ahead for a first screen', () => {
     await Promise.resolve();
     expect(shownToasts()).toEqual([]);
     showToast('加载中');
-    await expect(list()).rejects.toBeInstanceOf(WebServiceError);
+    await expect(opening(list)).rejects.toBeInstanceOf(WebServiceError);
     expect(shownToasts()).toEqual([NETWORK_ERROR_TOAST]);
   });
 });

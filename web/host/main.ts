@@ -132,18 +132,23 @@ function fitPhone(): void {
 }
 window.addEventListener('resize', fitPhone);
 
+/** The route name of the module's current start, handed over when the module asks for it. */
+let routeName = routeInput.value;
+
 function startModule(): void {
   const query = new URLSearchParams({
     platform: platformSelect.value,
     insets: insetsParameter(device.insets),
   });
-  // The route name carries the token: in the fragment, which no request and no Referer carries.
-  const fragment = new URLSearchParams({initialRoute: routeInput.value});
+  // The route name carries the token: it goes over the channel when the module asks, never into
+  // the frame's address, which the browser keeps where the module's origin can read it.
+  routeName = routeInput.value;
   fitPhone();
   drawStatusBar(null);
   closedPanel.hidden = true;
   frame.hidden = false;
-  frame.src = `./index.html?${query}#${fragment}`;
+  // Set even when unchanged: the frame loads the module again.
+  frame.src = `./index.html?${query}`;
 }
 
 function closeModule(reason: string): void {
@@ -205,7 +210,9 @@ window.addEventListener('message', (event: MessageEvent<unknown>) => {
     return;
   }
   record('module→host', data);
-  if (data.channel === 'ready') {
+  if (data.channel === 'initialRoute') {
+    postToModule({channel: 'initialRoute', routeName});
+  } else if (data.channel === 'ready') {
     // A module that has just started shows the empty fallback until a start message names a screen.
     shownKind = 'fallback';
     startHint.textContent = '';

@@ -1,4 +1,4 @@
-import type {InitialRouteName, SetInitialRouteName} from './types';
+import type {InitialRouteName, RouteNameArrived, SetInitialRouteName} from './types';
 
 export type * from './types';
 
@@ -11,3 +11,6 @@ export const setInitialRouteName: SetInitialRouteName = name => {
 };
 
 export const initialRouteName: InitialRouteName = () => routeName ?? '/';
+
+/** It comes with the mount, before start-up runs. */
+export const routeNameArrived: RouteNameArrived = () => Promise.resolve();

@@ -1,45 +1,36 @@
-import type {InitialRouteName, SetInitialRouteName} from './types';
+import {hasHostWindow, onHostMessage, postToHost} from '../hostWindow';
+import type {InitialRouteName, RouteNameArrived, SetInitialRouteName} from './types';
 
 export type * from './types';
 
-// The web build takes the route name, the access token, from the address's fragment
-// (`index.html#initialRoute=…`): a fragment is never sent in a request or a Referer. Once read it
-// is removed from the address, so that nothing that can see the address later finds it there.
+// The web build asks the page that frames it for the route name, the access token, over the host
+// channel, once, as it loads: `{"channel": "initialRoute"}`, answered by `{"channel":
+// "initialRoute", "routeName": "<text>"}`. Never through the module's address: the browser keeps
+// every address a frame loaded in its performance entries, which no script can clear and any
+// script of the origin can read. Later answers are not read; a host starts the module again with
+// another route name by loading the frame again.
 
-const PARAMETER = 'initialRoute';
+let routeName: string | undefined;
 
-const fragmentParams = () => new URLSearchParams(window.location.hash.replace(/^#/, ''));
-
-function takeFromFragment(): string | undefined {
-  const params = fragmentParams();
-  const value = params.get(PARAMETER);
-  if (value === null) {
-    return undefined;
+const arrived = new Promise<void>(resolve => {
+  // A page opened on its own has no host to ask: "/" at once.
+  if (!hasHostWindow) {
+    resolve();
+    return;
   }
-  params.delete(PARAMETER);
-  const rest = params.toString();
-  const {pathname, search} = window.location;
-  window.history.replaceState(
-    window.history.state,
-    '',
-    `${pathname}${search}${rest && `#${rest}`}`,
-  );
-  return value;
-}
-
-// Read once, as the module loads: the address no longer holds it afterwards.
-const routeName = takeFromFragment();
-
-// A host starts the module again with a new route name by giving the frame a new fragment. A
-// change of the fragment alone loads no page, so the module loads itself again to read it.
-window.addEventListener('hashchange', () => {
-  if (fragmentParams().has(PARAMETER)) {
-    window.location.reload();
-  }
+  const stop = onHostMessage('initialRoute', answer => {
+    stop();
+    // An answer without a text is a host that gave no route name.
+    if (typeof answer.routeName === 'string') routeName = answer.routeName;
+    resolve();
+  });
+  postToHost({channel: 'initialRoute'});
 });
 
-/** The route name that the address's fragment gave, "/" when it gave none. */
+export const routeNameArrived: RouteNameArrived = () => arrived;
+
+/** The route name that the host handed over, "/" when it gave none. */
 export const initialRouteName: InitialRouteName = () => routeName ?? '/';
 
-/** No root component of the web build has the property: the page's address carries it. */
+/** No root component of the web build has the property: the host channel carries it. */
 export const setInitialRouteName: SetInitialRouteName = () => undefined;

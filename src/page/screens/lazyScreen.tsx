@@ -1,10 +1,19 @@
 import React, {useEffect, useState, type ComponentType} from 'react';
-import {dropUnclaimed} from '../../service/earlyReplies';
+import {closeClaims, openClaims} from '../../service/earlyReplies';
 
 /** A screen whose code is fetched on first need; `load` starts the fetch ahead of that. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
   load(): Promise<ComponentType<P>>;
 };
+
+/**
+ * Mounted just before the screen in the same commit: its effect runs before the screen's own, so
+ * the GETs those send as the screen opens, and only those, may take the replies sent ahead.
+ */
+function OpenEarlyReplyClaims() {
+  useEffect(openClaims, []);
+  return null;
+}
 
 /**
  * Shows nothing until the screen's code is there, then the screen. No Suspense: a boundary that
@@ -33,7 +42,7 @@ export function lazyScreen<P extends object>(
     useEffect(() => {
       if (Loaded) {
         // The screen's own effects, which ask for its first data, have run before this one.
-        dropUnclaimed();
+        closeClaims();
         return;
       }
       let live = true;
@@ -46,7 +55,12 @@ export function lazyScreen<P extends object>(
       };
     }, [Loaded]);
     if (shown.error !== undefined) throw shown.error;
-    return Loaded ? <Loaded {...props} /> : null;
+    return Loaded ? (
+      <>
+        <OpenEarlyReplyClaims />
+        <Loaded {...props} />
+      </>
+    ) : null;
   }
   return Object.assign(Screen, {load});
 }

@@ -18,8 +18,6 @@ export function useWebPage(url: string) {
   const progressNow = useRef(progress);
   const controller = useRef<WebViewController>(null);
   const isOpen = useIsOpen();
-  // Only the online customer service page is scripted; the web build isolates every other page.
-  const [scripted] = useState(() => url === WebService.ONLINE_HELP_URL);
 
   useEffect(() => {
     logValue('url==', url);
@@ -51,5 +49,5 @@ export function useWebPage(url: string) {
     return true;
   }, []);
 
-  return {progress, controller, scripted, onProgress, onPageFinished, onNavigationRequest};
+  return {progress, controller, onProgress, onPageFinished, onNavigationRequest};
 }

@@ -3,7 +3,10 @@ import type {StyleProp, ViewStyle} from 'react-native';
 
 /** What a screen can do with the page once the web view exists. */
 export interface WebViewController {
-  /** Runs `script` in the page; nothing is waited for or read back. */
+  /**
+   * Runs `script` in the page; nothing is waited for or read back. The web build runs nothing:
+   * its pages are kept apart from the module, which can reach none of them.
+   */
   runJavaScript(script: string): void;
 }
 
@@ -17,12 +20,6 @@ export interface NavigationRequest {
 export interface WebViewProps {
   /** The address opened when the view is created. */
   url: string;
-  /**
-   * Whether the screen runs scripts in the page. On web only such a page, and only on the
-   * module's own origin, keeps its origin in the frame; every other page is isolated from the
-   * module. The system web views keep every page apart from the module anyway.
-   */
-  scripted?: boolean;
   /** Load progress, an integer from 0 to 100. */
   onProgress(progress: number): void;
   /** A page has finished loading; `url` is the address that loaded. */
