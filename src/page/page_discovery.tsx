@@ -19,6 +19,7 @@ import {TitleBar} from '../style';
 import {useScrollContentInsets} from '../widgets/ScreenBody';
 import {SideDrawer} from '../widgets/SideDrawer';
 import {useDiscoveryArticles} from './discovery/useDiscoveryArticles';
+import {rowStyles} from '../widgets/rowStyles';
 
 const DISCOVERY_TITLE = '发现';
 export const MENU_LABEL = '菜单';
@@ -88,7 +89,7 @@ const ArticleItem = React.memo(function ArticleItem({
   const {title, channel, time, cover} = article;
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, rowStyles.focusRing]}
       onPress={() => onOpen(article)}
       accessibilityRole="button"
       // Read as it shows: the title, the channel and the time; only an untitled row gets a name.
@@ -176,6 +177,7 @@ const styles = StyleSheet.create({
   chip: {
     flexShrink: 1,
     fontSize: fontSizes.xs,
+    lineHeight: discovery.chipLineHeight,
     color: colors.textGrey,
     backgroundColor: colors.chip,
     borderRadius: discovery.chipRadius,
