@@ -106,16 +106,17 @@ export async function startHarness(
 
 /**
  * The stand-in and a browser for the tests of one suite: started before them, closed after them,
- * and the stand-in's data back at the seed before each test.
+ * and the stand-in's data back at the seed before each test. `seedSize` scales the seed's lists
+ * (see `startHarness`).
  */
-export function standInForSuite(): Harness {
+export function standInForSuite(options: {seedSize?: number} = {}): Harness {
   let started: Harness | undefined;
   const current = () => {
     if (!started) throw new Error('the harness starts before the first test');
     return started;
   };
   before(async () => {
-    started = await startHarness();
+    started = await startHarness({seedSize: options.seedSize});
   });
   after(() => current().close());
   beforeEach(() => resetStandIn(current()));

@@ -10,6 +10,8 @@ const HEIGHT = 844;
 const HOME_INDICATOR = 34;
 /** Where the home indicator's inset starts, in the module's coordinates. */
 const SAFE_BOTTOM = HEIGHT - HOME_INDICATOR;
+/** Enough help questions and deleted projects that the lists scroll past the screen's end. */
+const SEED_SIZE = 40;
 
 async function openOnIphone(
   harness: Harness,
@@ -60,15 +62,18 @@ async function scrollToEnd(module: Frame, testId: string): Promise<void> {
 }
 
 describe('on an iPhone', () => {
-  const harness = standInForSuite();
+  const harness = standInForSuite({seedSize: SEED_SIZE});
 
   it('ends the help list above the floating button, and the button above the home indicator', async () => {
     const {page, module} = await openOnIphone(harness, 'help');
     const rows = module.locator('[data-testid=help-list] [role=button]');
     await rows.first().waitFor();
     await scrollToEnd(module, 'help-list');
+    // The end of the list, not a row the virtualised list happened to draw last.
+    await rows.getByText(`常见问题 ${SEED_SIZE}`, {exact: true}).waitFor();
     const lastRow = await boxOf(rows.last());
     const button = await boxOf(module.getByRole('button', {name: '反馈问题'}));
+    assert.ok(lastRow.bottom <= SAFE_BOTTOM, `last row ends at ${lastRow.bottom}`);
     assert.ok(button.bottom <= SAFE_BOTTOM, `button ends at ${button.bottom}`);
     assert.ok(
       lastRow.bottom <= button.top,
@@ -93,15 +98,20 @@ describe('on an iPhone', () => {
   it('ends the recycle bin and lays its action bar above the home indicator', async () => {
     const {page, module} = await openOnIphone(harness, 'recycle');
     const rows = module.locator('[data-testid=recycle-list] [role=checkbox]');
-    await module.getByText('共7个项目').waitFor();
+    await module.getByText(`共${SEED_SIZE}个项目`).waitFor();
     await scrollToEnd(module, 'recycle-list');
-    assert.ok((await boxOf(rows.last())).bottom <= SAFE_BOTTOM);
-    await rows.nth(1).click();
+    await rows.getByText(`已删除的问卷 ${SEED_SIZE}`, {exact: true}).waitFor();
+    const lastRow = await boxOf(rows.last());
+    assert.ok(lastRow.bottom <= SAFE_BOTTOM, `last row ends at ${lastRow.bottom}`);
+    await rows.last().click();
     const bar = module.locator('[data-testid=recycle-action-bar]');
     await waitFor(async () => (await boxOf(bar)).bottom <= SAFE_BOTTOM + 0.5);
     await scrollToEnd(module, 'recycle-list');
+    const barTop = (await boxOf(bar)).top;
     const area = await boxOf(module.locator('[data-testid=recycle-list-area]'));
-    assert.ok(area.bottom <= (await boxOf(bar)).top + 0.5, 'the rows end above the bar');
+    assert.ok(area.bottom <= barTop + 0.5, 'the rows end above the bar');
+    const shown = await boxOf(rows.last());
+    assert.ok(shown.bottom <= barTop + 0.5, `last row ends at ${shown.bottom}, bar at ${barTop}`);
     await page.close();
   });
 
