@@ -77,7 +77,13 @@ export default defineConfig(({command}) => ({
     },
   },
   resolve: {
-    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    // react-native-web, with a Text that plays the simulated text size (web/build/reactNative.tsx).
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('./web/build/reactNative.tsx', import.meta.url)),
+      },
+    ],
     extensions,
   },
   optimizeDeps: {

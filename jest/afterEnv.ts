@@ -4,6 +4,7 @@ import {Global} from '../src/data/global';
 import {dismissAllToasts} from '../src/widgets/toast';
 import {appStateMock} from './appStateMock';
 import {fakeHost} from './fakeHost';
+import {setFontScale} from './fontScale';
 
 // What a test may change of the process-wide state, as it was before the first test.
 const globalAtStart = {domain: Global.domain, token: Global.token, userId: Global.userId};
@@ -17,6 +18,7 @@ const recordError = (...args: unknown[]) => {
 
 beforeEach(() => {
   Object.assign(Global, globalAtStart);
+  setFontScale(1);
   fakeHost.reset();
   appStateMock.reset();
   consoleErrors.length = 0;

@@ -14,6 +14,7 @@ import {Global} from './data/global';
 import {hostChannel} from './bridge/hostChannel';
 import {initialRouteName, routeNameArrived} from './bridge/initialRoute';
 import {ModuleSafeArea} from './bridge/ModuleSafeArea';
+import {TextScaleProvider} from './widgets/textScale';
 import {startRootApp} from './bridge/rootApp';
 import {handleStartMessage} from './bridge/startMessage';
 import {AppUtil} from './tools/AppUtil';
@@ -199,27 +200,30 @@ export function MyApp() {
   };
 
   return (
-    <RootSiblingParent>
-      <GestureRoot style={styles.fill}>
-        <ModuleSafeArea>
-          <FirstScreenContext.Provider value={firstScreen}>
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={theme}
-              documentTitle={documentTitle}
-              onReady={reportPushes}
-              onStateChange={reportPushes}>
-              <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
-                <Stack.Screen name="/" component={FirstScreenRoute} />
-                {PUSHED_ROUTES.map(({name, component}) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </FirstScreenContext.Provider>
-        </ModuleSafeArea>
-      </GestureRoot>
-    </RootSiblingParent>
+    <GestureRoot style={styles.fill}>
+      {/* The toasts and the message bar, beside the screens, keep clear of the same insets. */}
+      <ModuleSafeArea>
+        <TextScaleProvider>
+          <RootSiblingParent>
+            <FirstScreenContext.Provider value={firstScreen}>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={theme}
+                documentTitle={documentTitle}
+                onReady={reportPushes}
+                onStateChange={reportPushes}>
+                <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+                  <Stack.Screen name="/" component={FirstScreenRoute} />
+                  {PUSHED_ROUTES.map(({name, component}) => (
+                    <Stack.Screen key={name} name={name} component={component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </FirstScreenContext.Provider>
+          </RootSiblingParent>
+        </TextScaleProvider>
+      </ModuleSafeArea>
+    </GestureRoot>
   );
 }
 

@@ -81,4 +81,26 @@ describe('the status bar', () => {
     // Every entry the module pushed is popped, so React Native puts back the host's colour.
     expect(pop.mock.calls.map(([entry]) => entry)).toEqual(push.mock.results.map(r => r.value));
   });
+
+  it('is asked of the iOS host by the screen on top when it changes, never on Android', async () => {
+    const told = () => fakeHost.callsOf('statusBarStyle');
+    const last = () => told().at(-1);
+    const ios = Platform.OS === 'ios';
+    const {unmount} = await renderModule('recycle');
+    expect(last()).toEqual(ios ? {style: 'light'} : undefined);
+    await act(async () => {
+      fakeHost.sendStart(JSON.stringify({page: 'discovery'}));
+    });
+    expect(last()).toEqual(ios ? {style: 'light'} : undefined);
+    await act(async () => {
+      fakeHost.sendStart(JSON.stringify({page: 'about_us'}));
+    });
+    expect(last()).toEqual(ios ? {style: 'dark'} : undefined);
+    // A white screen pushed over a white one changes nothing, nor does its pop.
+    const before = told().length;
+    await act(async () => navigatorKey.navigate('webview', {url: 'http://x', title: '服务协议'}));
+    await act(async () => fireEvent.press(back()));
+    await unmount();
+    expect(told()).toHaveLength(before);
+  });
 });

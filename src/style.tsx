@@ -4,10 +4,12 @@ import {useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {images} from './images';
 import {ScreenStatusBar} from './widgets/ScreenStatusBar';
+import {HostStatusBarStyle} from './widgets/ScreenStatusBar/HostStatusBarStyle';
 import {colors, shadowRadii, sizes} from './theme/tokens';
 import {backOrLeave} from './tools/backAction';
 import {hostPlatform} from './bridge/hostPlatform';
 import {logValue} from './lib/log';
+import {CAPPED_TEXT, useScaledSize} from './widgets/textScale';
 
 /** The accessibility label of every back button. */
 export const BACK_LABEL = '返回';
@@ -33,10 +35,11 @@ interface TitleBarProps {
 /** A title bar under the status bar: one button at the left and the title centred. */
 export function TitleBar({title, color, tint, shadow = false, button}: TitleBarProps) {
   const {top} = useSafeAreaInsets();
+  const height = useScaledSize(sizes.titleBarHeight);
   return (
     <View style={[shadow && styles.shadow, {backgroundColor: color, paddingTop: top}]}>
       <TitleBarStatusBar color={color} tint={tint} />
-      <View style={styles.row}>
+      <View style={[styles.row, {height}]} testID="title-bar-row">
         {/* First, so that screen readers reach the back button before the title. No zIndex to
             lift it: that reorders the native views, and the reading order with them; the title's
             side margins keep it off the button. */}
@@ -51,6 +54,7 @@ export function TitleBar({title, color, tint, shadow = false, button}: TitleBarP
         <Text
           style={[styles.title, {color: tint === 'dark' ? colors.textDark : colors.white}]}
           numberOfLines={1}
+          {...CAPPED_TEXT}
           accessibilityRole="header">
           {title}
         </Text>
@@ -60,15 +64,15 @@ export function TitleBar({title, color, tint, shadow = false, button}: TitleBarP
 }
 
 /**
- * The status bar above a title bar, while its screen shows. Android only: React Native keeps a
- * stack of these, and when the module's last screen leaves it gives the window back the colour
- * it had when the module started (the host's). On iOS the status bar belongs to the host's view
- * controller: with iOS's default Info.plist every StatusBar call is an error (a red screen in
- * debug), so the module leaves it to the host there.
+ * The status bar above a title bar, while its screen shows. On Android React Native keeps a stack
+ * of these, and when the module's last screen leaves it gives the window back the colour it had
+ * when the module started (the host's). On iOS the status bar belongs to the host's view
+ * controller, which the module asks for the icons' style (iOS draws the bar's colour from the
+ * screen beneath it).
  */
 function TitleBarStatusBar({color, tint}: Pick<TitleBarProps, 'color' | 'tint'>) {
-  if (hostPlatform() !== 'android') {
-    return null;
+  if (hostPlatform() === 'ios') {
+    return <HostStatusBarStyle style={tint} />;
   }
   return (
     <ScreenStatusBar
@@ -111,10 +115,7 @@ const styles = StyleSheet.create({
     elevation: 1,
     zIndex: 1,
   },
-  row: {
-    height: sizes.titleBarHeight,
-    justifyContent: 'center',
-  },
+  row: {justifyContent: 'center'},
   title: {
     textAlign: 'center',
     fontSize: sizes.titleFontSize,

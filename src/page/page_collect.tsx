@@ -10,6 +10,9 @@ import {DEFAULT_FOOTER_TEXTS, PullToRefreshList} from '../widgets/pullToRefresh'
 import {countsOf} from './collect/collectPaging';
 import {useCollectPages} from './collect/useCollectPages';
 import {log} from '../lib/log';
+import {useScrollContentInsets} from '../widgets/ScreenBody';
+import {CAPPED_TEXT, useScaledSize} from '../widgets/textScale';
+import {rowStyles} from '../widgets/rowStyles';
 
 /** What a screen reader says for a template without a title. */
 const UNTITLED_LABEL = '未命名模板';
@@ -23,17 +26,18 @@ const TemplateRow = memo(function TemplateRow({
 }) {
   const {title} = template;
   const counts = countsOf(template);
+  const height = useScaledSize(collectList.rowHeight);
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, rowStyles.focusRing, {height}]}
       onPress={() => onOpen(template)}
       accessibilityRole="button"
       // The row is read as it shows, both lines; a label of its own only names an untitled one.
       accessibilityLabel={title ? undefined : `${UNTITLED_LABEL} ${counts}`}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} {...CAPPED_TEXT}>
         {title}
       </Text>
-      <Text style={styles.counts} numberOfLines={1}>
+      <Text style={styles.counts} numberOfLines={1} {...CAPPED_TEXT}>
         {counts}
       </Text>
       <View style={styles.divider} />
@@ -66,6 +70,9 @@ const openTemplateCentre = () => hostCalls.openCollectProject({});
 /** The templates the user has collected, loaded page by page; a tap opens one in the host. */
 export function CollectPage() {
   const pages = useCollectPages();
+  const itemHeight = useScaledSize(collectList.rowHeight);
+  // The list scrolls under the home indicator; its end, the footer, stops above it.
+  const endInsets = useScrollContentInsets();
 
   const renderItem = useCallback(
     (template: CollectTemplate) => <TemplateRow template={template} onOpen={openTemplate} />,
@@ -75,7 +82,7 @@ export function CollectPage() {
   const list = (data: readonly CollectTemplate[], emptyComponent?: ReactElement) => (
     <PullToRefreshList
       data={data}
-      itemHeight={collectList.rowHeight}
+      itemHeight={itemHeight}
       renderItem={renderItem}
       keyExtractor={keyOf}
       onRefresh={pages.refresh}
@@ -84,6 +91,7 @@ export function CollectPage() {
       noMoreData={pages.noMoreData}
       footerTexts={DEFAULT_FOOTER_TEXTS}
       emptyComponent={emptyComponent}
+      contentContainerStyle={endInsets}
       testID="collect-list"
     />
   );
@@ -109,7 +117,6 @@ function openTemplate(template: CollectTemplate): void {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.white},
   row: {
-    height: collectList.rowHeight,
     paddingHorizontal: collectList.rowInset,
     justifyContent: 'center',
     backgroundColor: colors.white,

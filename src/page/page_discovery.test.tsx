@@ -200,16 +200,19 @@ describe('an article row', () => {
   });
 });
 
+/** The host calls a tap made: on iOS the title bar has asked for its status bar as it showed. */
+const callsBesidesStatusBar = () => fakeHost.calls.filter(call => call.method !== 'statusBarStyle');
+
 it('has an inert menu button and blank block', async () => {
   fakeWeb.reply(LIST, listReply(article(1)));
   await openDiscovery();
   await act(async () => fireEvent.press(screen.getByRole('button', {name: MENU_LABEL})));
   expect(drawerShown()).toBe(false);
-  expect(fakeHost.calls).toEqual([]);
+  expect(callsBesidesStatusBar()).toEqual([]);
   // A press bubbles to whatever handles it: nothing above the blank block may.
   await act(async () => fireEvent.press(screen.getByTestId('discovery-blank')));
   await settle();
-  expect(fakeHost.calls).toEqual([]);
+  expect(callsBesidesStatusBar()).toEqual([]);
   const buttons = screen.getAllByRole('button');
   expect(buttons).toHaveLength(2);
   expect(buttons[0]).toHaveAccessibleName(MENU_LABEL);
@@ -230,7 +233,7 @@ describe('the side drawer', () => {
       await act(async () => fireEvent.press(screen.getByRole('button', {name})));
     }
     expect(drawerShown()).toBe(true);
-    expect(fakeHost.calls).toEqual([]);
+    expect(callsBesidesStatusBar()).toEqual([]);
 
     const backdrop = screen.getByRole('button', {
       name: DRAWER_CLOSE_LABEL,

@@ -20,6 +20,7 @@ import {useScrollContentInsets} from '../widgets/ScreenBody';
 import {SideDrawer} from '../widgets/SideDrawer';
 import {ErrorFace, LoadingFace} from '../widgets/common_loading_view';
 import {useDiscoveryArticles} from './discovery/useDiscoveryArticles';
+import {rowStyles} from '../widgets/rowStyles';
 
 const DISCOVERY_TITLE = '发现';
 export const MENU_LABEL = '菜单';
@@ -96,7 +97,7 @@ const ArticleItem = React.memo(function ArticleItem({
   const {title, channel, time, cover} = article;
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, rowStyles.focusRing]}
       onPress={() => onOpen(article)}
       accessibilityRole="button"
       // Read as it shows: the title, the channel and the time; only an untitled row gets a name.
@@ -185,6 +186,7 @@ const styles = StyleSheet.create({
   chip: {
     flexShrink: 1,
     fontSize: fontSizes.xs,
+    lineHeight: discovery.chipLineHeight,
     color: colors.textGrey,
     backgroundColor: colors.chip,
     borderRadius: discovery.chipRadius,

@@ -7,6 +7,7 @@ import {usePush} from './navigation/usePush';
 import {settingItem} from '../widgets/custom_widgets';
 import {PullToRefreshList} from '../widgets/pullToRefresh';
 import {useScrollContentInsets} from '../widgets/ScreenBody';
+import {CAPPED_TEXT, useScaledSize} from '../widgets/textScale';
 import {useHelpList} from './help/useHelpList';
 import {log} from '../lib/log';
 
@@ -20,8 +21,14 @@ const keyOf = (help: Help, index: number) => `${index}:${help.id.oid}`;
 /** The help centre: the common questions, each opening its answer, and the feedback form. */
 export function HelpPage() {
   const push = usePush();
-  // The list scrolls under the home indicator; the button floats clear of it.
+  const rowHeight = useScaledSize(sizes.rowHeight);
+  const buttonHeight = useScaledSize(floatingButton.height);
+  // The list scrolls under the home indicator; the button floats clear of it, and the list's end
+  // stops above the button, as far from it as the button is from the bottom.
   const {paddingBottom: buttonBottom} = useScrollContentInsets({bottom: floatingButton.bottom});
+  const {paddingBottom: listEnd} = useScrollContentInsets({
+    bottom: 2 * floatingButton.bottom + buttonHeight,
+  });
   const {helpList, refresh} = useHelpList();
 
   const openHelp = useCallback((help: Help) => push('help_detail', {help}), [push]);
@@ -40,18 +47,24 @@ export function HelpPage() {
       </View>
       <PullToRefreshList
         data={helpList}
-        itemHeight={sizes.rowHeight}
+        itemHeight={rowHeight}
         renderItem={renderItem}
         keyExtractor={keyOf}
         onRefresh={refresh}
+        contentContainerStyle={{paddingBottom: listEnd}}
         testID="help-list"
       />
       <Pressable
-        style={[styles.feedback, {bottom: buttonBottom}]}
+        style={[
+          styles.feedback,
+          {bottom: buttonBottom, height: buttonHeight, borderRadius: buttonHeight / 2},
+        ]}
         onPress={toAddHelp}
         accessibilityRole="button"
         accessibilityLabel="反馈问题">
-        <Text style={styles.feedbackText}>反馈问题</Text>
+        <Text style={styles.feedbackText} {...CAPPED_TEXT}>
+          反馈问题
+        </Text>
       </Pressable>
     </View>
   );
@@ -68,9 +81,7 @@ const styles = StyleSheet.create({
   feedback: {
     position: 'absolute',
     right: floatingButton.right,
-    height: floatingButton.height,
     paddingHorizontal: floatingButton.paddingX,
-    borderRadius: floatingButton.radius,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,6 +7,7 @@ import {colors, emptyPicture, fontSizes, recycle, shadowRadii, sizes, space} fro
 import {backOrLeave} from '../tools/backAction';
 import {AlertDialog, type AlertAction} from '../widgets/AlertDialog';
 import {ScreenBody} from '../widgets/ScreenBody';
+import {scaledSize, useBoxScale} from '../widgets/textScale';
 import {PullToRefreshList} from '../widgets/pullToRefresh';
 import {RecycleActionBar} from './recycle/RecycleActionBar';
 import {ProjectItem, SelectAllItem} from './recycle/RecycleRows';
@@ -20,13 +21,19 @@ const EMPTY_TEXT = '什么都没有哦~';
 const CONFIRM_TITLE = '你确定要永久删除吗？';
 const CONFIRM_MESSAGE = '删除后无法恢复';
 
-/** The header item above the rows is this high, with the card's margin and border above it. */
-const LEADING_HEIGHT =
-  recycle.cardMargin +
-  StyleSheet.hairlineWidth +
-  recycle.selectAllHeight +
-  StyleSheet.hairlineWidth +
-  recycle.columnHeaderHeight;
+/**
+ * The header item above the rows is this high at the box scale `scale`, with the card's margin and
+ * border above it.
+ */
+function leadingHeight(scale: number): number {
+  return (
+    recycle.cardMargin +
+    StyleSheet.hairlineWidth +
+    scaledSize(recycle.selectAllHeight, scale) +
+    StyleSheet.hairlineWidth +
+    scaledSize(recycle.columnHeaderHeight, scale)
+  );
+}
 
 /**
  * The recycle bin: the user's deleted projects, ticked one by one or all at once, then recovered
@@ -50,6 +57,7 @@ export function RecyclePage() {
     {text: '确定', style: 'destructive', onPress: bin.delData},
   ];
 
+  const scale = useBoxScale();
   const barShown = selection.ids.length > 0;
   const empty = deletedProjects.length === 0;
   log('RecyclePage build ');
@@ -60,12 +68,15 @@ export function RecyclePage() {
         {/* The bar lies along the bottom of the safe area, not in the padding below it. */}
         <View style={styles.fill}>
           <View
-            style={[styles.fill, {marginBottom: barShown ? sizes.actionBarHeight : 0}]}
+            style={[
+              styles.fill,
+              {marginBottom: barShown ? scaledSize(sizes.actionBarHeight, scale) : 0},
+            ]}
             testID="recycle-list-area">
             <PullToRefreshList
               data={deletedProjects}
-              itemHeight={sizes.projectRowHeight}
-              leadingHeight={LEADING_HEIGHT}
+              itemHeight={scaledSize(sizes.projectRowHeight, scale)}
+              leadingHeight={leadingHeight(scale)}
               renderItem={renderItem}
               keyExtractor={indexKey}
               onRefresh={bin.refresh}

@@ -115,6 +115,18 @@ export const sizes = {
   groupGap: 10,
   /** The least room a flexible spacer keeps. */
   minSpacer: 24,
+  /** How far inside a row the keyboard's focus ring is drawn, so that the list does not cut it. */
+  focusRingInset: 2,
+} as const;
+
+/**
+ * How far the module follows the system's text size (the user's setting on iOS and Android).
+ * Text in a box of fixed height (a row, a title bar, a bar, a button) grows at most this many
+ * times (React Native's `maxFontSizeMultiplier`), and the box grows as much as its text; text that
+ * flows (answers, notes, messages) follows the setting all the way.
+ */
+export const textScale = {
+  maxFontSizeMultiplier: 2,
 } as const;
 
 /** The blur of each drop shadow, by what casts it. */
@@ -193,9 +205,9 @@ export const helpFeedback = {
 
 /** The help list's floating "反馈问题" button. */
 export const floatingButton = {
+  /** Its height at the standard text size; a pill, its ends half as round. */
   height: 44,
   paddingX: 22,
-  radius: 22,
   /** Its distance from the right edge, and from the bottom above the safe area. */
   right: space[4],
   bottom: space[6],
@@ -223,6 +235,11 @@ export const collectList = {
   emptyButtonRadius: 20,
   /** The loading face keeps this much free under its spinner, so that it sits above the centre. */
   spinnerLift: 50,
+  /**
+   * The error face's text stands this far below the list's top, clear of the toast at the screen's
+   * centre that tells why the load failed.
+   */
+  errorTop: 120,
   /** The empty view stands this much above the centre; its button's side padding. */
   emptyLift: 80,
   emptyButtonPaddingX: space[7],
@@ -304,6 +321,8 @@ export const discovery = {
   titleLineHeight: 22,
   chipRadius: space[1],
   chipPaddingY: space[0.5],
+  /** A line of its own: CJK and Latin fonts would otherwise give the chip different heights. */
+  chipLineHeight: 17,
   coverWidth: 100,
   coverHeight: 80,
   coverRadius: 6,

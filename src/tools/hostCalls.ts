@@ -4,6 +4,9 @@ import {AppUtil, callHostWithoutWaiting} from './AppUtil';
 /** The analytics events without attributes that the screens report to the host. */
 export type AnalyticsEvent = 'feed_back_click' | 'recycle_view';
 
+/** Light status bar icons (on a dark title bar) or dark ones (on a light one). */
+export type StatusBarStyle = 'light' | 'dark';
+
 const ignore = () => undefined;
 
 /**
@@ -28,6 +31,13 @@ export const hostCalls = {
   },
   openDiscoveryWeb(argument: ChannelMap): void {
     AppUtil.jumpOrigin('openDiscoveryWeb', argument).catch(ignore);
+  },
+  /**
+   * "statusBarStyle" (iOS): the status bar icons that the screen on top wants, sent each time that
+   * changes; the host's view controller shows them.
+   */
+  statusBarStyle(style: StatusBarStyle): void {
+    callHostWithoutWaiting('statusBarStyle', {style});
   },
   /** The app's page in the app market. */
   toMarket(): void {

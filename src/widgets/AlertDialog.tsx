@@ -128,13 +128,13 @@ const styles = StyleSheet.create({
   title: {
     fontSize: tokens.titleFontSize,
     fontWeight: '600',
-    color: '#000000',
+    color: colors.textDark,
     textAlign: 'center',
   },
   message: {
     marginTop: space[1],
     fontSize: tokens.messageFontSize,
-    color: '#000000',
+    color: colors.textDark,
     textAlign: 'center',
   },
   actions: {
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   },
   action: {
     flex: 1,
-    height: tokens.actionHeight,
+    minHeight: tokens.actionHeight,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space[2],

@@ -3,7 +3,8 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {images} from '../images';
 import {colors, fontSizes, sizes, space} from '../theme/tokens';
 import {IosSwitch} from './IosSwitch';
-import {rowStyles} from './rowStyles';
+import {rowStyles, useRowHeight} from './rowStyles';
+import {CAPPED_TEXT} from './textScale';
 
 /** The chevron picture carries its own white space; this much more keeps it off the edge. */
 
@@ -41,13 +42,17 @@ export function SwitchItem(props: SwitchItemProps) {
     onChanged?.(next);
   };
 
+  const height = useRowHeight();
   return (
-    <View style={rowStyles.row}>
-      <Text style={[rowStyles.title, styles.titleEnd]} numberOfLines={1}>
+    <View style={[rowStyles.row, height]}>
+      <Text style={[rowStyles.title, styles.titleEnd]} numberOfLines={1} {...CAPPED_TEXT}>
         {title}
       </Text>
       {rightText !== '' && (
-        <Text style={[styles.rightText, !showArrow && styles.rightTextAlone]} numberOfLines={1}>
+        <Text
+          style={[styles.rightText, !showArrow && styles.rightTextAlone]}
+          numberOfLines={1}
+          {...CAPPED_TEXT}>
           {rightText}
         </Text>
       )}

@@ -131,11 +131,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: collectList.spinnerLift,
   },
+  // Not centred: the toast that says why the load failed stands at the screen's centre.
   error: {
     flex: 1,
     backgroundColor: colors.white,
     alignItems: 'center',
-    justifyContent: 'center',
+    paddingTop: collectList.errorTop,
   },
   errorText: {fontSize: fontSizes.m, color: colors.textGrey},
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../images';
 import {sizes, space} from '../theme/tokens';
-import {rowStyles} from './rowStyles';
+import {rowStyles, useRowHeight} from './rowStyles';
+import {CAPPED_TEXT} from './textScale';
 
 /** A white one-line row with a title and a chevron; a tap anywhere runs `onTap`. */
 export function settingItem(title: string, onTap?: () => void) {
@@ -17,14 +18,15 @@ const SettingItem = React.memo(function SettingItem({
   title: string;
   onTap?: () => void;
 }) {
+  const height = useRowHeight();
   return (
     <Pressable
-      style={[rowStyles.row, styles.rowEnd]}
+      style={[rowStyles.row, styles.rowEnd, height]}
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole="button"
       accessibilityLabel={title}>
-      <Text style={rowStyles.title} numberOfLines={1}>
+      <Text style={rowStyles.title} numberOfLines={1} {...CAPPED_TEXT}>
         {title}
       </Text>
       <Image source={images.go_next} style={styles.chevron} />

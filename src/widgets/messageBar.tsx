@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {AccessibilityInfo, Animated, StyleSheet, Text, View} from 'react-native';
-import {initialWindowMetrics} from 'react-native-safe-area-context';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import RootSiblings from 'react-native-root-siblings';
 import {colors, durations, messageBar as barTokens, space} from '../theme/tokens';
 import {useNativeDriver} from '../platform/nativeDriver';
@@ -64,6 +64,7 @@ function MessageBarView({
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const keyboardHeight = useKeyboardHeight();
+  const {bottom: homeIndicator} = useSafeAreaInsets();
 
   useEffect(() => {
     const fade = (toValue: number) =>
@@ -77,15 +78,16 @@ function MessageBarView({
     return () => clearTimeout(timer);
   }, [opacity, durationMs, onExpired, onHidden]);
 
-  // Above the keyboard while it is open, else above the home indicator.
-  const inset = keyboardHeight ? 0 : (initialWindowMetrics?.insets.bottom ?? 0);
+  // Above the keyboard while it is open, else its text above the home indicator, which its
+  // colour runs under to the screen's edge.
+  const inset = keyboardHeight ? 0 : homeIndicator;
   return (
     <Animated.View
       style={[styles.bar, {bottom: keyboardHeight, paddingBottom: inset, opacity}]}
       pointerEvents="none"
       accessibilityLiveRegion="polite"
       testID="message-bar">
-      <View style={styles.content}>
+      <View style={styles.content} testID="message-bar-content">
         <Text style={styles.text}>{message}</Text>
       </View>
     </Animated.View>

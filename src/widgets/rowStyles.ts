@@ -1,5 +1,6 @@
 import {StyleSheet} from 'react-native';
 import {colors, fontSizes, sizes} from '../theme/tokens';
+import {useScaledSize} from './textScale';
 
 /** The look every one-line white row of the module shares: setting, switch and contact rows. */
 export const rowStyles = StyleSheet.create({
@@ -9,8 +10,11 @@ export const rowStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: sizes.rowInset,
+    outlineOffset: -sizes.focusRingInset,
   },
   title: {flex: 1, fontSize: fontSizes.l, color: colors.textDark},
+  /** A focusable box in a list: the focus ring inside its edges, where the list does not cut it. */
+  focusRing: {outlineOffset: -sizes.focusRingInset},
   /** The thin line along a row's bottom, from its title's left edge. */
   divider: {
     position: 'absolute',
@@ -21,3 +25,8 @@ export const rowStyles = StyleSheet.create({
     backgroundColor: colors.divider,
   },
 });
+
+/** A one-line row's height at the system's text size: 50 at the standard size. */
+export function useRowHeight(): {height: number} {
+  return {height: useScaledSize(sizes.rowHeight)};
+}

@@ -35,7 +35,16 @@ const HOST_METHODS: Record<string, string> = {
   getNotificationSetting: 'true',
   popToNativePage: '{}',
   canPopFlutterPage: '{}',
+  statusBarStyle: '{}',
 };
+
+/** The system text sizes the simulator plays: standard, and the larger accessibility sizes. */
+const TEXT_SIZES = [
+  {value: '1', label: 'Standard'},
+  {value: '1.5', label: 'Large (1.5×)'},
+  {value: '2', label: 'Larger (2×)'},
+  {value: '3.1', label: 'Largest accessibility size (3.1×)'},
+];
 
 const PAGE_PRESETS = [
   ...SIMPLE_PATHS,
@@ -75,6 +84,17 @@ const deviceSelect = el(
 );
 if (device.platform) platformSelect.value = device.platform;
 const routeInput = el('input', {testid: 'initial-route', value: '/'});
+const textSizeSelect = el(
+  'select',
+  {testid: 'text-size'},
+  ...TEXT_SIZES.map(size =>
+    el(
+      'option',
+      {value: size.value, selected: size.value === (pageOptions.get('fontScale') ?? '1')},
+      size.label,
+    ),
+  ),
+);
 const frame = el('iframe', {title: 'Varnel module', testid: 'module-frame'});
 const closedPanel = el(
   'div',
@@ -109,6 +129,17 @@ function drawStatusBar(look: StatusBarLook | null): void {
   statusBar.dataset.background = look?.backgroundColor ?? '';
 }
 
+/**
+ * iOS: the style the module asked for with "statusBarStyle", which a host's view controller
+ * answers `preferredStatusBarStyle` with; iOS draws the screen's own colour behind the bar.
+ */
+function drawIosStatusBarStyle(argument: unknown): void {
+  const style = (argument as {style?: unknown} | null)?.style;
+  if (platformSelect.value !== 'ios' || (style !== 'light' && style !== 'dark')) return;
+  statusBar.style.background = 'transparent';
+  statusBar.dataset.tint = style;
+}
+
 function fitPhone(): void {
   const {width, height, insets, notch} = device;
   screen.style.width = `${width}px`;
@@ -139,6 +170,7 @@ function startModule(): void {
   const query = new URLSearchParams({
     platform: platformSelect.value,
     insets: insetsParameter(device.insets),
+    fontScale: textSizeSelect.value,
   });
   // The route name carries the token: it goes over the channel when the module asks, never into
   // the frame's address, which the browser keeps where the module's origin can read it.
@@ -202,7 +234,13 @@ function answer(id: unknown, method: string): void {
 
 window.addEventListener('message', (event: MessageEvent<unknown>) => {
   if (event.source !== frame.contentWindow || event.origin !== window.location.origin) return;
-  const data = event.data as {channel?: unknown; method?: unknown; id?: unknown; look?: unknown};
+  const data = event.data as {
+    channel?: unknown;
+    method?: unknown;
+    id?: unknown;
+    look?: unknown;
+    arguments?: unknown;
+  };
   if (typeof data !== 'object' || data === null) return;
   if (data.channel === 'statusBar') {
     // A simulator aid of the web build, not a host method: drawn, not logged.
@@ -220,6 +258,7 @@ window.addEventListener('message', (event: MessageEvent<unknown>) => {
   } else if (data.channel === 'my_flutter/http' && typeof data.method === 'string') {
     answer(data.id, data.method);
     if (data.method === 'popToNativePage') closeModule('popToNativePage');
+    if (data.method === 'statusBarStyle') drawIosStatusBarStyle(data.arguments);
   } else if (data.channel === 'platform' && data.method === 'SystemNavigator.pop') {
     closeModule('system pop');
   }
@@ -349,6 +388,7 @@ toForeground.onclick = () => postToModule({channel: 'lifecycle', state: 'resumed
 const restartNow = el('button', {testid: 'apply-start', textContent: 'Restart module'});
 restartNow.onclick = startModule;
 platformSelect.onchange = startModule;
+textSizeSelect.onchange = startModule;
 deviceSelect.onchange = () => {
   device = deviceById(deviceSelect.value);
   if (device.platform) platformSelect.value = device.platform;
@@ -383,6 +423,7 @@ document.getElementById('app')!.append(
         el('h2', {}, 'Module'),
         labelled('Platform', platformSelect),
         labelled('Device', deviceSelect),
+        labelled('Text size', textSizeSelect),
         labelled('Initial route', routeInput),
         restartNow,
         el('h2', {}, 'Start message'),

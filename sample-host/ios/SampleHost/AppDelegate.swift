@@ -34,6 +34,13 @@ final class AppDelegate: UIResponder, UIApplicationDelegate {
         let allowed = settings.authorizationStatus == .authorized
         DispatchQueue.main.async { reply(allowed ? "true" : "false") }
       }
+    case "statusBarStyle":
+      // The screen on top of the module wants light icons (blue and violet title bars) or dark
+      // ones (white title bars).
+      let style = (try? JSONSerialization.jsonObject(with: Data(argumentJson.utf8)))
+        .flatMap { $0 as? [String: Any] }?["style"] as? String
+      VarnelViewController.statusBarStyle = style == "light" ? .lightContent : .darkContent
+      reply("{}")
     case "canPopFlutterPage":
       // Sent on each push above the module's first screen, never on a pop: it says nothing about
       // whether the module can still go back.

@@ -20,6 +20,8 @@ final class VarnelViewController: UIViewController {
 
   override func viewDidLoad() {
     super.viewDidLoad()
+    Self.shown = self
+    Self.statusBarStyle = .darkContent
     // Sent at once: the module keeps it until this root has mounted.
     Varnel.sendStartMessage(startMessage)
   }
@@ -35,6 +37,18 @@ final class VarnelViewController: UIViewController {
     navigationController?.setNavigationBarHidden(false, animated: animated)
   }
 
-  // The module's title bars are white: dark status bar icons while it shows.
-  override var preferredStatusBarStyle: UIStatusBarStyle { .darkContent }
+  /// The status bar icons that the module's screen on top asked for ("statusBarStyle"); white
+  /// title bars, and so dark icons, until it asks.
+  static var statusBarStyle: UIStatusBarStyle = .darkContent {
+    didSet {
+      guard statusBarStyle != oldValue else { return }
+      // With its bar hidden, the navigation controller asks its top view controller: this one.
+      shown?.navigationController?.setNeedsStatusBarAppearanceUpdate()
+      shown?.setNeedsStatusBarAppearanceUpdate()
+    }
+  }
+
+  private static weak var shown: VarnelViewController?
+
+  override var preferredStatusBarStyle: UIStatusBarStyle { Self.statusBarStyle }
 }

@@ -3,7 +3,8 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import {images} from '../../images';
 import {colors, contact, fontSizes, sizes, space} from '../../theme/tokens';
-import {rowStyles} from '../../widgets/rowStyles';
+import {rowStyles, useRowHeight} from '../../widgets/rowStyles';
+import {CAPPED_TEXT} from '../../widgets/textScale';
 import {showToast} from '../../widgets/toast';
 
 /**
@@ -38,26 +39,29 @@ function ContactUsItem({label, value, onTap}: {label: string; value: string; onT
     // Not awaited: a failed write is not reported, the toast has already said it was copied.
     Clipboard.setString(value);
   };
+  const height = useRowHeight();
   return (
     <Pressable
-      style={[rowStyles.row, styles.rowEnd]}
+      style={[rowStyles.row, styles.rowEnd, height]}
       onPress={onPress}
       // Named by what it shows: the label with "推荐", or the label and the value it copies.
       accessibilityRole="button"
       accessibilityHint={isLink ? undefined : COPY_HINT}>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={1} {...CAPPED_TEXT}>
         {label}
       </Text>
       {isLink && (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>推荐</Text>
+          <Text style={styles.badgeText} {...CAPPED_TEXT}>
+            推荐
+          </Text>
         </View>
       )}
       <View style={styles.spacer} />
       {isLink ? (
         <Image source={images.go_next} style={styles.arrow} testID="contact-arrow" />
       ) : (
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={styles.value} numberOfLines={1} {...CAPPED_TEXT}>
           {value}
         </Text>
       )}

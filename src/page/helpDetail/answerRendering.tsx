@@ -1,6 +1,6 @@
 import React from 'react';
 import type {MixedStyleRecord} from '@native-html/render';
-import {helpFeedback} from '../../theme/tokens';
+import {colors, helpFeedback} from '../../theme/tokens';
 import type {AnswerElement, ImageRule, RuleRendererProps} from '../../widgets/HtmlAnswer';
 import {ProgressImage} from '../../widgets/ProgressImage';
 
@@ -36,7 +36,12 @@ const {answerFontSize, answerLineHeight} = helpFeedback;
 const HEADING_SIZES = {h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67} as const;
 
 export const ANSWER_STYLE_SHEET: MixedStyleRecord = {
-  html: {fontSize: answerFontSize, lineHeight: answerFontSize * answerLineHeight},
+  // The renderer's own default is black; the module's text is dark grey.
+  html: {
+    fontSize: answerFontSize,
+    lineHeight: answerFontSize * answerLineHeight,
+    color: colors.textDark,
+  },
   // Spans the column: the image rule gives the box the column's width.
   img: {width: '100%'},
   ...Object.fromEntries(

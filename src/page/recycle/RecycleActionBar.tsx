@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import {colors, durations, fontSizes, recycle, sizes, space} from '../../theme/tokens';
 import {useNativeDriver} from '../../platform/nativeDriver';
+import {CAPPED_TEXT, scaledSize, useBoxScale} from '../../widgets/textScale';
 
 export interface RecycleActionBarProps {
   /** Slides in when this turns on and out when it turns off. */
@@ -30,6 +31,9 @@ export interface RecycleActionBarProps {
  */
 export function RecycleActionBar({shown, busy, count, onRecover, onDelete}: RecycleActionBarProps) {
   const {height: windowHeight} = useWindowDimensions();
+  const scale = useBoxScale();
+  const barHeight = scaledSize(sizes.actionBarHeight, scale);
+  const buttonHeight = scaledSize(recycle.buttonHeight, scale);
   const [position] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -57,23 +61,24 @@ export function RecycleActionBar({shown, busy, count, onRecover, onDelete}: Recy
   // At 0 the bar lies further below than the window is high, whatever the body's height.
   const translateY = position.interpolate({
     inputRange: [0, 1],
-    outputRange: [windowHeight + sizes.actionBarHeight, 0],
+    outputRange: [windowHeight + barHeight, 0],
   });
   // Hidden from screen readers while out of view, its buttons leave the keyboard's order too.
   const focusable = shown ? 0 : -1;
   return (
     <Animated.View
-      style={[styles.bar, {transform: [{translateY}]}]}
+      style={[styles.bar, {height: barHeight, transform: [{translateY}]}]}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!shown}
       testID="recycle-action-bar">
-      <Text style={styles.count} numberOfLines={1}>
+      <Text style={styles.count} numberOfLines={1} {...CAPPED_TEXT}>
         已选择：{count}项
       </Text>
       <BarButton
         label="恢复"
         look={looks.recover}
+        height={buttonHeight}
         busy={busy}
         focusable={focusable}
         onPress={onRecover}
@@ -81,6 +86,7 @@ export function RecycleActionBar({shown, busy, count, onRecover, onDelete}: Recy
       <BarButton
         label="删除"
         look={looks.delete}
+        height={buttonHeight}
         busy={busy}
         focusable={focusable}
         onPress={onDelete}
@@ -93,22 +99,25 @@ export function RecycleActionBar({shown, busy, count, onRecover, onDelete}: Recy
 interface BarButtonProps {
   label: string;
   look: {box: ViewStyle; text: TextStyle};
+  height: number;
   busy: boolean;
   focusable: 0 | -1;
   onPress: () => void;
 }
 
-function BarButton({label, look, busy, focusable, onPress}: BarButtonProps) {
+function BarButton({label, look, height, busy, focusable, onPress}: BarButtonProps) {
   return (
     <Pressable
-      style={[styles.button, look.box, busy && styles.busy]}
+      style={[styles.button, {height, borderRadius: height / 2}, look.box, busy && styles.busy]}
       onPress={onPress}
       tabIndex={focusable}
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{disabled: busy, busy}}>
-      <Text style={look.text}>{label}</Text>
+      <Text style={look.text} {...CAPPED_TEXT}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -119,7 +128,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: sizes.actionBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: space[4],
@@ -130,8 +138,6 @@ const styles = StyleSheet.create({
   count: {flex: 1, fontSize: fontSizes.m, color: colors.textDark},
   button: {
     width: recycle.buttonWidth,
-    height: recycle.buttonHeight,
-    borderRadius: recycle.buttonHeight / 2,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: space[2.5],

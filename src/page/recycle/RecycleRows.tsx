@@ -4,6 +4,8 @@ import {images} from '../../images';
 import type {Project, ProjectId} from '../../models/recycle';
 import {colors, fontSizes, recycle, sizes, space} from '../../theme/tokens';
 import type {SelectAllImage} from './recycleSelection';
+import {rowStyles} from '../../widgets/rowStyles';
+import {CAPPED_TEXT, useScaledSize} from '../../widgets/textScale';
 
 // The recycle bin's list items: the select-all header and one row per project.
 
@@ -20,22 +22,32 @@ export const SelectAllItem = memo(function SelectAllItem({
   onToggleAll: () => void;
 }) {
   const checked = image === 'checkbox_checked' ? true : image === 'checkbox_part' ? 'mixed' : false;
+  const height = useScaledSize(recycle.selectAllHeight);
+  const headerHeight = useScaledSize(recycle.columnHeaderHeight);
   return (
     <View>
       <Pressable
-        style={styles.selectAll}
+        style={[styles.selectAll, rowStyles.focusRing, {height}]}
         onPress={onToggleAll}
         accessibilityRole="checkbox"
         accessibilityLabel="全部"
         accessibilityState={{checked}}>
         <Image source={images[image]} style={styles.checkbox} testID={`select-all-${image}`} />
-        <Text style={styles.selectAllText}>全部</Text>
-        <Text style={styles.greyText}>共{projectCount}个项目</Text>
+        <Text style={styles.selectAllText} {...CAPPED_TEXT}>
+          全部
+        </Text>
+        <Text style={styles.greyText} {...CAPPED_TEXT}>
+          共{projectCount}个项目
+        </Text>
       </Pressable>
       <View style={styles.divider} />
-      <View style={styles.columnHeader}>
-        <Text style={[styles.greyText, styles.columnTitle]}>项目名称</Text>
-        <Text style={styles.greyText}>删除时间</Text>
+      <View style={[styles.columnHeader, {height: headerHeight}]}>
+        <Text style={[styles.greyText, styles.columnTitle]} {...CAPPED_TEXT}>
+          项目名称
+        </Text>
+        <Text style={styles.greyText} {...CAPPED_TEXT}>
+          删除时间
+        </Text>
       </View>
     </View>
   );
@@ -52,10 +64,11 @@ export const ProjectItem = memo(function ProjectItem({
 }) {
   const {id, title, deletedTime} = project;
   const onPress = useCallback(() => onToggle(id), [onToggle, id]);
+  const height = useScaledSize(sizes.projectRowHeight);
   // Select-all redraws every row in the list's window: each holds as little as a row can.
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, rowStyles.focusRing, {height}]}
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={title || UNTITLED_LABEL}
@@ -89,10 +102,10 @@ const ProjectTexts = memo(function ProjectTexts({
 }) {
   return (
     <>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" {...CAPPED_TEXT}>
         {title}
       </Text>
-      <Text style={[styles.greyText, styles.time]} numberOfLines={1}>
+      <Text style={[styles.greyText, styles.time]} numberOfLines={1} {...CAPPED_TEXT}>
         {deletedTime}
       </Text>
     </>
@@ -101,7 +114,6 @@ const ProjectTexts = memo(function ProjectTexts({
 
 const styles = StyleSheet.create({
   selectAll: {
-    height: recycle.selectAllHeight,
     marginHorizontal: recycle.itemInset,
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,7 +134,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.divider,
   },
   columnHeader: {
-    height: recycle.columnHeaderHeight,
     marginHorizontal: recycle.itemInset,
     flexDirection: 'row',
     alignItems: 'center',
@@ -130,7 +141,6 @@ const styles = StyleSheet.create({
   columnTitle: {flex: 1, paddingLeft: recycle.checkbox + recycle.checkboxGap},
   // The side margins take no taps.
   row: {
-    height: sizes.projectRowHeight,
     marginHorizontal: recycle.itemInset,
     flexDirection: 'row',
     alignItems: 'center',

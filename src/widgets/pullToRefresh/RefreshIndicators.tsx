@@ -10,6 +10,7 @@ import {
 import {images} from '../../images';
 import {colors, fontSizes, sizes, space} from '../../theme/tokens';
 import type {FooterStatus, HeaderStatus, RefreshController} from './RefreshController';
+import {CAPPED_TEXT} from '../textScale';
 
 /** The common pull-down header's texts. */
 const HEADER_TEXTS: Record<HeaderStatus, string> = {
@@ -61,7 +62,11 @@ function Indicator({icon, text}: {icon: ImageSourcePropType | 'spinner' | null; 
       ) : icon ? (
         <Image source={icon} style={styles.icon} />
       ) : null}
-      {text ? <Text style={styles.text}>{text}</Text> : null}
+      {text ? (
+        <Text style={styles.text} {...CAPPED_TEXT}>
+          {text}
+        </Text>
+      ) : null}
     </View>
   );
 }
