@@ -1,6 +1,7 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import path from 'node:path';
 import Fastify, {type FastifyError, type FastifyInstance} from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import defaults from '../src/config/defaults';
 import {registerApi, type ApiConfig} from './api';
@@ -38,6 +39,16 @@ export const DEFAULT_WEB_ROOT = process.env.WEB_ROOT
   : path.resolve(__dirname, '../dist/web');
 
 const BODY_LIMIT_BYTES = 64 * 1024;
+
+/** Content-hashed build output is kept for a year without asking; everything else is revalidated. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/** The caching a file of the web build gets: immutable under assets/, revalidated elsewhere. */
+export function cacheControlFor(webRoot: string, file: string): string {
+  const relative = path.relative(webRoot, file).split(path.sep);
+  return relative[0] === 'assets' && relative.length > 1 ? IMMUTABLE : REVALIDATE;
+}
 
 const noSuchPath = (method: string, url: string) => `no such path: ${method} ${url.split('?')[0]}`;
 
@@ -104,8 +115,23 @@ export async function buildStandIn(options: ServerOptions = {}): Promise<StandIn
   });
   registerPages(app);
 
-  if (options.webRoot) {
-    await app.register(fastifyStatic, {root: options.webRoot, index: false});
+  const {webRoot} = options;
+  if (webRoot) {
+    // As a web server in front of the build would: the main chunk is a third of its raw size in
+    // gzip. Brotli's default quality takes too long per request for a server that compresses as
+    // it sends.
+    await app.register(fastifyCompress, {encodings: ['gzip']});
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      index: false,
+      // The build names every file under assets/ by its content, so a browser may keep it for
+      // good; the pages that name them must be asked for afresh, or a new build would never reach
+      // a browser that has seen an old one.
+      cacheControl: false,
+      setHeaders: (response, file) => {
+        response.setHeader('cache-control', cacheControlFor(webRoot, file));
+      },
+    });
   }
   if (options.webRoot || options.fallback) {
     app.get('/', (_request, reply) => reply.redirect('/host.html'));

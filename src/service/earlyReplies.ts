@@ -7,6 +7,8 @@ import {paramText, type ParamMap} from './params';
 
 const early = new Map<string, Promise<unknown>>();
 let sendingAhead = false;
+/** The requests that the current `sendAhead` has sent. */
+let sentAhead: Promise<unknown>[] = [];
 
 /** A request's identity: its path and parameters, without the signing that changes each time. */
 function requestKey(path: string, params: ParamMap): string {
@@ -15,15 +17,18 @@ function requestKey(path: string, params: ParamMap): string {
 
 /**
  * Runs `start`; the requests it sends through `sendOrClaim` are kept for their first asker, and
- * the promises that `start` itself gets from them never settle.
+ * the promises that `start` itself gets from them never settle. Settles once every one of those
+ * requests has been answered or has failed.
  */
-export function sendAhead(start: () => unknown): void {
+export function sendAhead(start: () => unknown): Promise<void> {
   sendingAhead = true;
+  sentAhead = [];
   try {
     start();
   } finally {
     sendingAhead = false;
   }
+  return Promise.allSettled(sentAhead).then(() => undefined);
 }
 
 /** Forgets every early request that no screen has asked for. */
@@ -39,6 +44,7 @@ export function sendOrClaim<T>(path: string, params: ParamMap, send: () => Promi
     // Its asker sees the failure; one that never comes must not leave it unhandled.
     sent.catch(() => undefined);
     early.set(key, sent);
+    sentAhead.push(sent);
     // The reply is the screen's to read, log and report: the call that sent it ahead never hears.
     return new Promise<T>(() => undefined);
   }
