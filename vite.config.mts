@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import {createRequire} from 'node:module';
 import {fileURLToPath} from 'node:url';
 import {pngAssets} from './web/build/pngAssets.mts';
+import {precompress} from './web/build/precompress.mts';
 import {simulatorPageTable} from './web/build/simulatorPageTable.mts';
 
 const require = createRequire(import.meta.url);
@@ -142,6 +143,7 @@ export default defineConfig(({command}) => ({
   plugins: [
     pngAssets(),
     simulatorPageTable(),
+    precompress(),
     command === 'serve' && [commonJsDefaults(), react()],
   ],
   build: {
@@ -150,6 +152,8 @@ export default defineConfig(({command}) => ({
     chunkSizeWarningLimit: 900,
     emptyOutDir: true,
     rollupOptions: {
+      // The compression of the output is the build's slowest step on purpose: no report of it.
+      checks: {bundlerTimings: false},
       output: {
         codeSplitting: {
           groups: screenChunks(),

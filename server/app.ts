@@ -1,7 +1,6 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import path from 'node:path';
 import Fastify, {type FastifyError, type FastifyInstance} from 'fastify';
-import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import defaults from '../src/config/defaults';
 import {registerApi, type ApiConfig} from './api';
@@ -117,19 +116,19 @@ export async function buildStandIn(options: ServerOptions = {}): Promise<StandIn
 
   const {webRoot} = options;
   if (webRoot) {
-    // As a web server in front of the build would: the main chunk is a third of its raw size in
-    // gzip. Brotli's default quality takes too long per request for a server that compresses as
-    // it sends.
-    await app.register(fastifyCompress, {encodings: ['gzip']});
     await app.register(fastifyStatic, {
       root: webRoot,
       index: false,
+      // The build writes a Brotli and a gzip copy beside each text file: the one the browser
+      // takes is sent.
+      preCompressed: true,
       // The build names every file under assets/ by its content, so a browser may keep it for
       // good; the pages that name them must be asked for afresh, or a new build would never reach
       // a browser that has seen an old one.
       cacheControl: false,
       setHeaders: (response, file) => {
         response.setHeader('cache-control', cacheControlFor(webRoot, file));
+        response.setHeader('vary', 'accept-encoding');
       },
     });
   }

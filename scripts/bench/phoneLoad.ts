@@ -20,7 +20,8 @@ export const PHONE_PROFILE = {
   uploadBytesPerSecond: 750_000 / 8,
 };
 
-const RUNS = 5;
+// BENCH_PHONE_RUNS gives fewer runs for a quick look; BENCH_WATERFALL prints each load's requests.
+const RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 5);
 /** A load has settled once no new request has started for this long. */
 const SETTLED_AFTER_MS = 2500;
 const LOAD_LIMIT_MS = 60_000;
@@ -132,6 +133,16 @@ async function measure(frame: Frame, revalidated: string[]): Promise<Load> {
     if (resources.length !== seen) quiet = 0;
     seen = resources.length;
   }
+  if (process.env.BENCH_WATERFALL) {
+    for (const r of resources) {
+      const name = new URL(r.name).pathname;
+      console.log(
+        `    ${r.startTime.toFixed(0).padStart(6)} → ${r.responseEnd.toFixed(0).padStart(6)} ms ` +
+          `${(r.transferSize / 1024).toFixed(1).padStart(7)} KB  ${name}`,
+      );
+    }
+    console.log(`    first data painted at ${at.toFixed(0)} ms`);
+  }
   const before = resources.filter(r => r.startTime < at);
   const reply = resources.find(r => r.name.includes(HELP_PATH));
   const untilReply = reply ? resources.filter(r => r.startTime <= reply.responseEnd) : [];
@@ -222,7 +233,12 @@ function reportLoads(label: string, loads: Load[], floor: Load[]): void {
       `(min ${ratios[0]!.toFixed(2)}x, max ${ratios.at(-1)!.toFixed(2)}x; target: at most 3x)`,
   );
   report(
-    `  ${label}: requests before first data`,
+    `  ${label}: requests until the data's reply (target: at most 8)`,
+    loads.map(l => l.requestsUntilReply),
+    '',
+  );
+  report(
+    `  ${label}: requests before first data painted, with its rows' pictures`,
     loads.map(l => l.requestsBefore),
     '',
   );

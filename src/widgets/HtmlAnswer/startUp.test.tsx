@@ -1,7 +1,7 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {prefetchScreens} from '../../page/screens/fetching';
-import {HtmlAnswer} from '.';
+import type * as Fetching from '../../page/screens/fetching';
+import type * as Answer from '.';
 
 const mockRendererRan = jest.fn();
 jest.mock('../../../vendor/native-html-render', () => {
@@ -11,6 +11,9 @@ jest.mock('../../../vendor/native-html-render', () => {
 
 describe('the HTML renderer on iOS and Android', () => {
   it('runs when the first answer renders, not while the module and its screens load', async () => {
+    // Required here, after the mock's counter exists: what they run as they load is counted.
+    const {prefetchScreens} = require('../../page/screens/fetching') as typeof Fetching;
+    const {HtmlAnswer} = require('.') as typeof Answer;
     await prefetchScreens();
     expect(mockRendererRan).not.toHaveBeenCalled();
 
