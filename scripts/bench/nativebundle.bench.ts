@@ -4,6 +4,7 @@
 // bundle (an entry that registers one empty component) built the same way in the same host, for
 // what the module adds; and where the HTML renderer is required, and how much only it brings.
 import {parse} from '@babel/parser';
+import {transformSync} from 'esbuild';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -284,6 +285,15 @@ export default async function nativebundle(): Promise<void> {
         const bytes = rest.reduce((sum, [, n]) => sum + n, 0);
         console.log(`  ${kb(bytes).padStart(9)}         ${rest.length} more packages`);
       }
+      // The release JavaScript is unminified (Hermes compiles it); minified, it is closer to what
+      // the code itself weighs, without indentation and comments.
+      const minified = (text: string) =>
+        Buffer.byteLength(transformSync(text, {minify: true}).code);
+      const bareCode = fs.readFileSync(bare.files.bundle, 'utf8');
+      console.log(
+        `  minified (esbuild, as a measure only): the module ${kb(minified(code))}, a bare React ` +
+          `Native app ${kb(minified(bareCode))}: +${kb(minified(code) - minified(bareCode))}`,
+      );
       const bareBytes = fs.statSync(bare.files.bundle).size;
       const bareBytecode = fs.statSync(bare.files.bytecode).size;
       console.log(
