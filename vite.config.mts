@@ -34,11 +34,7 @@ const GESTURE_PACKAGES =
 const OWN_CHUNK =
   /[\\/]src[\\/](page[\\/]page_[^\\/]+|widgets[\\/]HtmlAnswer[\\/]HtmlAnswerView)\.tsx$/;
 
-type ModuleGraph = {
-  getModuleInfo(
-    id: string,
-  ): {importedIds: readonly string[]; dynamicImporters: readonly string[]} | null;
-};
+type ModuleGraph = {getModuleInfo(id: string): {importedIds: readonly string[]} | null};
 
 /** The modules that the script `file` runs as its page loads: its imports, not its `import()`s. */
 function runAtLoad(graph: ModuleGraph, file: string): Set<string> {
