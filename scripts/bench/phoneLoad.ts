@@ -258,26 +258,39 @@ function reportLoads(label: string, loads: Load[], floor: Load[]): void {
   if (names.length > 0) console.log(`    revalidated: ${names.join(', ')}`);
 }
 
-/** The help centre as the first screen, cold and warm, beside the static page, interleaved. */
-export async function phoneLoads(): Promise<void> {
+/**
+ * The help centre as the first screen, cold and warm, beside the static page, interleaved; and the
+ * baseline build's, when one is given, each build served by a stand-in of its own.
+ */
+export async function phoneLoads(baseline?: string): Promise<void> {
   const file = path.join(DEFAULT_WEB_ROOT, STATIC_PAGE);
   fs.writeFileSync(file, STATIC_HTML);
-  const harness = await startHarness({webRoot: DEFAULT_WEB_ROOT});
+  const builds = [{label: 'module', harness: await startHarness({webRoot: DEFAULT_WEB_ROOT})}];
   try {
-    const module = {cold: [] as Load[], warm: [] as Load[]};
+    if (baseline) {
+      builds.push({label: 'baseline', harness: await startHarness({webRoot: baseline})});
+    }
+    const floorHarness = builds[0]!.harness;
+    const loads = builds.map(() => ({cold: [] as Load[], warm: [] as Load[]}));
     const floor = {cold: [] as Load[], warm: [] as Load[]};
     for (let i = 0; i <= RUNS; i++) {
-      const moduleLoad = await coldAndWarm(harness, openModule(harness.origin));
-      const floorLoad = await coldAndWarm(harness, openStatic(harness.origin));
+      const runs = [];
+      for (const {harness} of builds)
+        runs.push(await coldAndWarm(harness, openModule(harness.origin)));
+      const floorLoad = await coldAndWarm(floorHarness, openStatic(floorHarness.origin));
       if (i === 0) continue; // the first run warms the server and the browser up
-      module.cold.push(moduleLoad.cold);
-      module.warm.push(moduleLoad.warm);
+      for (const [at, run] of runs.entries()) {
+        loads[at]!.cold.push(run.cold);
+        loads[at]!.warm.push(run.warm);
+      }
       floor.cold.push(floorLoad.cold);
       floor.warm.push(floorLoad.warm);
     }
     console.log(
       `\nhelp centre as the first screen on a phone profile (CPU ${PHONE_PROFILE.cpuSlowdown}x, ` +
-        `${PHONE_PROFILE.latencyMs} ms RTT, 1.6 Mbps down), ${RUNS} interleaved runs:`,
+        `${PHONE_PROFILE.latencyMs} ms RTT, 1.6 Mbps down), ${RUNS} interleaved runs` +
+        (baseline ? ` (baseline: ${baseline})` : '') +
+        ':',
     );
     report(
       'static page, cold: start to first data',
@@ -287,10 +300,12 @@ export async function phoneLoads(): Promise<void> {
       'static page, warm: start to first data',
       floor.warm.map(l => l.ms),
     );
-    reportLoads('module, cold', module.cold, floor.cold);
-    reportLoads('module, warm', module.warm, floor.warm);
+    for (const [at, {label}] of builds.entries()) {
+      reportLoads(`${label}, cold`, loads[at]!.cold, floor.cold);
+      reportLoads(`${label}, warm`, loads[at]!.warm, floor.warm);
+    }
   } finally {
-    await harness.close();
+    for (const {harness} of builds) await harness.close();
     fs.rmSync(file, {force: true});
   }
 }

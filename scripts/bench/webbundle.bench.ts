@@ -1,12 +1,10 @@
 // The web build that `npm start` serves, in gzip -9 figures: each chunk, the first chunk (what the
-// module page loads before its first paint) per package, and the same first chunk of the baseline;
-// then the first screen loaded on a phone profile, cold and warm, beside a static page.
+// module page loads before its first paint) per package, and the same first chunk of the baseline.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import {build, type Rollup} from 'vite';
 import type {BenchOptions} from './lib';
-import {phoneLoads} from './phoneLoad';
 
 const ROOT = path.join(__dirname, '..', '..');
 const MAIN_TARGET_KB = 200;
@@ -93,6 +91,4 @@ export default async function webbundle({baseline}: BenchOptions): Promise<void>
       `baseline main bundle, gzip -9: ${kb(gzip(bytes))} (${kb(bytes.length)} raw; ${baseline})`,
     );
   }
-
-  await phoneLoads();
 }
