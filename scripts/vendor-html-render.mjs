@@ -157,7 +157,11 @@ export async function buildVendoredRenderer() {
       required.add(first.startsWith('@') ? `${first}/${second}` : first);
     }
   }
-  return {text: result.outputFiles[0].text, required: [...required].sort()};
+  // The bundled packages' own lint directives mean nothing here, and would be reported unused.
+  const text = result.outputFiles[0].text
+    .replace(/^[ \t]*\/\/ eslint-disable.*\n/gm, '')
+    .replace(/[ \t]*\/\/ eslint-disable.*$/gm, '');
+  return {text, required: [...required].sort()};
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

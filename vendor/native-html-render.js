@@ -3439,7 +3439,7 @@ var init_decode_codepoint = __esm({
       [158, 382],
       [159, 376]
     ]);
-    fromCodePoint = // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition, n/no-unsupported-features/es-builtins
+    fromCodePoint =
     (_a = String.fromCodePoint) !== null && _a !== void 0 ? _a : ((codePoint) => {
       let output = "";
       if (codePoint > 65535) {
@@ -3456,19 +3456,14 @@ var init_decode_codepoint = __esm({
 // node_modules/htmlparser2/node_modules/entities/dist/esm/internal/decode-shared.js
 function decodeBase64(input) {
   const binary = (
-    // eslint-disable-next-line n/no-unsupported-features/node-builtins
     typeof atob === "function" ? (
       // Browser (and Node >=16)
-      // eslint-disable-next-line n/no-unsupported-features/node-builtins
       atob(input)
     ) : (
       // Older Node versions (<16)
-      // eslint-disable-next-line n/no-unsupported-features/node-builtins
       typeof Buffer.from === "function" ? (
-        // eslint-disable-next-line n/no-unsupported-features/node-builtins
         Buffer.from(input, "base64").toString("binary")
       ) : (
-        // eslint-disable-next-line unicorn/no-new-buffer, n/no-deprecated-api
         new Buffer(input, "base64").toString("binary")
       )
     )
@@ -7199,7 +7194,6 @@ var require_SharedPropsProvider = __commonJS({
             ...props.customListStyleSpecs
           }
         }),
-        // eslint-disable-next-line react-hooks/exhaustive-deps
         Object.values((0, _selectSharedProps.default)(props))
       );
       return /* @__PURE__ */ _react.default.createElement(SharedPropsContext.Provider, {

@@ -9,6 +9,7 @@ const early = new Map<string, Promise<unknown>>();
 let sendingAhead = false;
 /** The requests that the current `sendAhead` has sent. */
 let sentAhead: Promise<unknown>[] = [];
+let lastAheadSettled: Promise<void> = Promise.resolve();
 
 /** A request's identity: its path and parameters, without the signing that changes each time. */
 function requestKey(path: string, params: ParamMap): string {
@@ -17,18 +18,22 @@ function requestKey(path: string, params: ParamMap): string {
 
 /**
  * Runs `start`; the requests it sends through `sendOrClaim` are kept for their first asker, and
- * the promises that `start` itself gets from them never settle. Settles once every one of those
- * requests has been answered or has failed.
+ * the promises that `start` itself gets from them never settle.
  */
-export function sendAhead(start: () => unknown): Promise<void> {
+export function sendAhead(start: () => unknown): void {
   sendingAhead = true;
   sentAhead = [];
   try {
     start();
   } finally {
     sendingAhead = false;
+    lastAheadSettled = Promise.allSettled(sentAhead).then(() => undefined);
   }
-  return Promise.allSettled(sentAhead).then(() => undefined);
+}
+
+/** Settles once every request that the latest `sendAhead` sent has been answered or has failed. */
+export function aheadSettled(): Promise<void> {
+  return lastAheadSettled;
 }
 
 /** Forgets every early request that no screen has asked for. */

@@ -1,5 +1,5 @@
 import {ApiService} from '../../../service/apiService';
-import {sendAhead} from '../../../service/earlyReplies';
+import {aheadSettled, sendAhead} from '../../../service/earlyReplies';
 import {CollectWebService} from '../../../service/webservice/CollectWebService';
 import {HelpWebService} from '../../../service/webservice/helpWebService';
 import {NotificationWebService} from '../../../service/webservice/NotificationSettingService';
@@ -69,8 +69,8 @@ export const prepareFirstScreen: PrepareFirstScreen = screen => {
   const code = firstScreens[screen.kind].load();
   code.catch(ignore);
   const {earlyGets} = FIRST_SCREENS[screen.kind] as {earlyGets?: (endpoints: Endpoints) => void};
-  const data = earlyGets ? sendAhead(() => earlyGets(ENDPOINTS)) : Promise.resolve();
-  fetchTheRestAfter(Promise.allSettled([code, data]));
+  if (earlyGets) sendAhead(() => earlyGets(ENDPOINTS));
+  fetchTheRestAfter(Promise.allSettled([code, earlyGets ? aheadSettled() : undefined]));
 };
 
 /** Nothing ahead of the start message: which first screen it names is not known yet. */
