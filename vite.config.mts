@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import {createRequire} from 'node:module';
 import {fileURLToPath} from 'node:url';
 import {pngAssets} from './web/build/pngAssets.mts';
+import {precompress} from './web/build/precompress.mts';
 import {simulatorPageTable} from './web/build/simulatorPageTable.mts';
 
 const require = createRequire(import.meta.url);
@@ -25,6 +26,87 @@ const extensions = [
 const QUIET_LIBRARY_WARNINGS = new Set(['MODULE_LEVEL_DIRECTIVE', 'IMPORT_IS_UNDEFINED']);
 const production = process.env.NODE_ENV !== 'development';
 const page = (name: string) => fileURLToPath(new URL(`./web/${name}`, import.meta.url));
+
+/** The gesture handler and what it brings: wanted by the screens that pull or swipe, not by all. */
+const GESTURE_PACKAGES =
+  /[\\/]node_modules[\\/](react-native-gesture-handler|@egjs[\\/]hammerjs|hoist-non-react-statics)[\\/]/;
+/** A screen's own file, or the HTML renderer's view: each stays a chunk of its own. */
+const OWN_CHUNK =
+  /[\\/]src[\\/](page[\\/]page_[^\\/]+|widgets[\\/]HtmlAnswer[\\/]HtmlAnswerView)\.tsx$/;
+
+type ModuleGraph = {getModuleInfo(id: string): {importedIds: readonly string[]} | null};
+
+/** The modules that the script `file` runs as its page loads: its imports, not its `import()`s. */
+function runAtLoad(graph: ModuleGraph, file: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
+  };
+  visit(page(file));
+  return seen;
+}
+
+/**
+ * Three chunks in place of a chunk for every set of screens that shares a file: what the module
+ * page runs as it loads (its main chunk), the screens' shared pieces (hooks, rows, title bars,
+ * the pull-to-refresh), and the gesture handler, which only the screens that pull or swipe want.
+ * A first screen then costs its own chunk and two more beside the main chunk, not ten: on a phone
+ * each request is a round trip. What the simulator's page shares with the module stays apart.
+ */
+function screenChunks() {
+  let module: Set<string> | undefined;
+  let simulator: Set<string> | undefined;
+  const gestureUsers = new Map<string, boolean>();
+  const reachesGestures = (id: string, graph: ModuleGraph): boolean => {
+    if (GESTURE_PACKAGES.test(id)) return true;
+    const known = gestureUsers.get(id);
+    if (known !== undefined) return known;
+    gestureUsers.set(id, false); // an import cycle adds nothing
+    const found = (graph.getModuleInfo(id)?.importedIds ?? []).some(next =>
+      reachesGestures(next, graph),
+    );
+    gestureUsers.set(id, found);
+    return found;
+  };
+  const loaded = (graph: ModuleGraph) => {
+    module ??= runAtLoad(graph, 'module.tsx');
+    simulator ??= runAtLoad(graph, 'host/main.ts');
+    return {module, simulator};
+  };
+  const screenPiece = (id: string, graph: ModuleGraph) =>
+    !id.includes('node_modules') &&
+    !OWN_CHUNK.test(id) &&
+    /[\\/]src[\\/]/.test(id) &&
+    !loaded(graph).simulator.has(id);
+  return [
+    {
+      debugName: 'module page',
+      // Named after the module page's entry, whose chunk it then is.
+      name: (id: string, graph: ModuleGraph) => {
+        const {module, simulator} = loaded(graph);
+        return module.has(id) && !simulator.has(id) ? 'index' : null;
+      },
+      priority: 3,
+    },
+    {
+      debugName: 'gestures',
+      name: (id: string, graph: ModuleGraph) =>
+        GESTURE_PACKAGES.test(id) || (screenPiece(id, graph) && reachesGestures(id, graph))
+          ? 'gestures'
+          : null,
+      minShareCount: 2,
+      priority: 2,
+    },
+    {
+      debugName: 'screen kit',
+      name: (id: string, graph: ModuleGraph) => (screenPiece(id, graph) ? 'screenKit' : null),
+      minShareCount: 2,
+      priority: 1,
+    },
+  ].map(group => ({...group, includeDependenciesRecursively: false}));
+}
 
 // Settings are baked into the bundle at build time, as in the native builds.
 const settingDefines = Object.fromEntries(
@@ -57,6 +139,7 @@ export default defineConfig(({command}) => ({
   plugins: [
     pngAssets(),
     simulatorPageTable(),
+    precompress(),
     command === 'serve' && [commonJsDefaults(), react()],
   ],
   build: {
@@ -65,6 +148,13 @@ export default defineConfig(({command}) => ({
     chunkSizeWarningLimit: 900,
     emptyOutDir: true,
     rollupOptions: {
+      // The compression of the output is the build's slowest step on purpose: no report of it.
+      checks: {bundlerTimings: false},
+      output: {
+        codeSplitting: {
+          groups: screenChunks(),
+        },
+      },
       // Absolute, so that the dev server's dependency scan (which resolves from `root`) finds them.
       input: {index: page('index.html'), host: page('host.html')},
       onwarn(warning, warn) {

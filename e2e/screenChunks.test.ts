@@ -95,8 +95,15 @@ describe('screen code in chunks of its own', () => {
     await page.close();
   });
 
-  it('fetches every screen, and the HTML renderer, soon after the module starts', async () => {
+  it('fetches every other screen, and the HTML renderer, once the first screen has its data', async () => {
     const {page, module} = await openSimulator(harness);
+    // Until a start message names the first screen, nothing is fetched ahead.
+    await new Promise(resolve => setTimeout(resolve, 1500));
+    for (const name of SCREEN_CHUNKS) {
+      assert.deepEqual(await fetched(module, `/assets/${name}`), [], name);
+    }
+    await page.fill('[data-testid=start-page]', 'about_us');
+    await page.click('[data-testid=send-start]');
     await waitFor(async () => {
       for (const name of SCREEN_CHUNKS) {
         if ((await fetched(module, `/assets/${name}`)).length === 0) return false;

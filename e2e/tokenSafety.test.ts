@@ -236,7 +236,9 @@ describe('the token stays inside the module on the web', () => {
           assert.ok(!value.includes(DEV_TOKEN), `token in ${name} of ${url}`);
         }
       }
-      if (byModule) assert.equal(headers.referer, undefined, `a Referer on ${url}`);
+      // A file that the host page loaded first comes from the browser's cache, and the browser
+      // reports that request with an empty Referer: nothing was sent.
+      if (byModule) assert.ok(!headers.referer, `a Referer on ${url}: ${headers.referer}`);
     }
     assert.ok(!lines.some(l => l.text.includes(DEV_TOKEN)), 'the token on the console');
     assertNoTokenIn(await addressesKept(page));

@@ -207,4 +207,11 @@ test('the HTML renderer’s CommonJS build is what its script makes of the insta
   );
   // It needs no Babel plugin of its own: no namespace re-export is left in it.
   assert.doesNotMatch(text, /export \* as/);
+  // Metro keeps all of whatever is required: the packages used for a function or two are not
+  // required whole.
+  assert.deepEqual(
+    required.filter(name => ['ramda', 'htmlparser2', 'domutils', 'entities'].includes(name)),
+    ['ramda'],
+  );
+  assert.doesNotMatch(text, /require\("(ramda|htmlparser2|domutils|entities)"\)/);
 });

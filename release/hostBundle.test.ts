@@ -160,9 +160,16 @@ test('with every setting given, Gradle’s release build holds them and no devel
   for (const value of [...FORBIDDEN, 'a-token-that-stays-out', 'an-id-that-stays-out']) {
     assert.ok(!code.includes(value), `the release bundle holds no ${value}`);
   }
-  // Unminified, as Gradle bundles for Hermes, and the HTML renderer's CommonJS build.
+  // Unminified, as Gradle bundles for Hermes, and the HTML renderer's CommonJS build: Metro takes
+  // no file of htmlparser2's ES build (the vendored file holds what it needs of it, converted).
   assert.match(code, /\n {2}var APP_KEY = exports\.APP_KEY = /);
-  assert.ok(!code.includes('htmlparser2/dist/esm'));
+  const {sources} = JSON.parse(fs.readFileSync(build.files!.packagerMap, 'utf8')) as {
+    sources: string[];
+  };
+  assert.deepEqual(
+    sources.filter(source => source.includes('htmlparser2/dist/esm')),
+    [],
+  );
 
   for (const density of ['mdpi', 'xhdpi', 'xxhdpi']) {
     const picture = path.join(

@@ -19,9 +19,9 @@ export const NATIVE_TARGETS = {
     packagerMapName: 'main.jsbundle.map',
     assetsDest: '.',
     picturesDir: 'assets',
-    bundleArgs: ({bundle, assets, map, reactNative}) => [
+    bundleArgs: ({bundle, assets, map, reactNative, entry = 'index.js'}) => [
       'bundle',
-      ...['--entry-file', 'index.js', '--platform', 'ios', '--dev', 'false', '--reset-cache'],
+      ...['--entry-file', entry, '--platform', 'ios', '--dev', 'false', '--reset-cache'],
       ...['--bundle-output', bundle, '--assets-dest', assets],
       ...['--sourcemap-output', map, '--minify', 'false'],
       ...['--config-cmd', `'${process.execPath}' '${path.join(reactNative, 'cli.js')}' config`],
@@ -38,9 +38,9 @@ export const NATIVE_TARGETS = {
     packagerMapName: 'index.android.bundle.packager.map',
     assetsDest: 'res',
     picturesDir: 'res',
-    bundleArgs: ({bundle, assets, map}) => [
+    bundleArgs: ({bundle, assets, map, entry = 'index.js'}) => [
       'bundle',
-      ...['--platform', 'android', '--dev', 'false', '--reset-cache', '--entry-file', 'index.js'],
+      ...['--platform', 'android', '--dev', 'false', '--reset-cache', '--entry-file', entry],
       ...['--bundle-output', bundle, '--assets-dest', assets, '--sourcemap-output', map],
       ...['--minify', 'false', '--verbose'],
     ],
@@ -81,12 +81,13 @@ function run(command, args, options) {
  * composed source map. Returns the files and the compiler's warnings, or the failing step's output.
  *
  * @param {'ios' | 'android'} platform
- * @param {{hostDir: string, out: string, env?: NodeJS.ProcessEnv, extraArgs?: string[]}} options
+ * @param {{hostDir: string, out: string, env?: NodeJS.ProcessEnv, extraArgs?: string[],
+ *   entry?: string}} options  `entry`: another entry file of the host (the host's index.js)
  * @returns {{failed: string, output: string, files?: undefined} | {failed?: undefined, output?: undefined, files: {
  *   bundle: string, packagerMap: string, bytecode: string, map: string, pictures: string},
  *   warnings: number, metroMs: number, hermesMs: number}}
  */
-export function releaseBuild(platform, {hostDir, out, env = process.env, extraArgs = []}) {
+export function releaseBuild(platform, {hostDir, out, env = process.env, extraArgs = [], entry}) {
   const target = NATIVE_TARGETS[platform];
   const packager = path.join(out, 'packager');
   fs.mkdirSync(packager, {recursive: true});
@@ -108,6 +109,7 @@ export function releaseBuild(platform, {hostDir, out, env = process.env, extraAr
         assets: path.join(out, target.assetsDest),
         map: files.packagerMap,
         reactNative,
+        entry,
       }),
       ...extraArgs,
     ],

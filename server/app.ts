@@ -41,6 +41,16 @@ export const DEFAULT_WEB_ROOT = process.env.WEB_ROOT
 // select-all over a bin of 10,000 projects is about 105 KB, and the service takes it.
 const BODY_LIMIT_BYTES = 1024 * 1024;
 
+/** Content-hashed build output is kept for a year without asking; everything else is revalidated. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/** The caching a file of the web build gets: immutable under assets/, revalidated elsewhere. */
+export function cacheControlFor(webRoot: string, file: string): string {
+  const relative = path.relative(webRoot, file).split(path.sep);
+  return relative[0] === 'assets' && relative.length > 1 ? IMMUTABLE : REVALIDATE;
+}
+
 const noSuchPath = (method: string, url: string) => `no such path: ${method} ${url.split('?')[0]}`;
 
 export interface StandIn {
@@ -106,8 +116,23 @@ export async function buildStandIn(options: ServerOptions = {}): Promise<StandIn
   });
   registerPages(app);
 
-  if (options.webRoot) {
-    await app.register(fastifyStatic, {root: options.webRoot, index: false});
+  const {webRoot} = options;
+  if (webRoot) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      index: false,
+      // The build writes a Brotli and a gzip copy beside each text file: the one the browser
+      // takes is sent.
+      preCompressed: true,
+      // The build names every file under assets/ by its content, so a browser may keep it for
+      // good; the pages that name them must be asked for afresh, or a new build would never reach
+      // a browser that has seen an old one.
+      cacheControl: false,
+      setHeaders: (response, file) => {
+        response.setHeader('cache-control', cacheControlFor(webRoot, file));
+        response.setHeader('vary', 'accept-encoding');
+      },
+    });
   }
   if (options.webRoot || options.fallback) {
     app.get('/', (_request, reply) => reply.redirect('/host.html'));

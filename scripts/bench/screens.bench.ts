@@ -1,7 +1,7 @@
 // Every first screen of the page table: start message to the first painted screen with its
 // data, from the empty start, after "default" and in a freshly loaded module (beside the
-// baseline build when one is given); and the heap kept after opening and closing each screen
-// many times.
+// baseline build when one is given); the heap kept after opening and closing each screen
+// many times; and the help centre loaded cold and warm on a phone profile beside a static page.
 import type {Page} from 'playwright-core';
 import type {Harness} from '../../e2e/harness';
 import {
@@ -14,6 +14,7 @@ import {
   withBuilds,
   type BenchOptions,
 } from './lib';
+import {phoneLoads} from './phoneLoad';
 
 const RUNS = 7;
 const COLD_RUNS = 5;
@@ -148,4 +149,5 @@ export default async function screens({baseline}: BenchOptions): Promise<void> {
     }
     for (const build of opened) await build.page.close();
   });
+  await phoneLoads(baseline);
 }

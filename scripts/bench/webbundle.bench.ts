@@ -22,11 +22,20 @@ function packageOf(id: string): string {
     : relative.split(path.sep)[0]!;
 }
 
-/** The module page's first chunk in a written build: the script that index.html loads. */
+/** The scripts that a page's HTML loads, relative to the page. */
+function scriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script type="module"[^>]*src="\.?\/?([^"]+)"/g)].map(m => m[1]!);
+}
+
+/**
+ * The module page's first chunk in a written build: the largest script that index.html loads
+ * (the others are what it shares with the simulator's page).
+ */
 function mainChunkOf(webRoot: string): string | undefined {
-  const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const src = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
-  return src && path.join(webRoot, src);
+  const files = scriptsOf(fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8')).map(src =>
+    path.join(webRoot, src),
+  );
+  return files.sort((a, b) => fs.statSync(b).size - fs.statSync(a).size)[0];
 }
 
 export default async function webbundle({baseline}: BenchOptions): Promise<void> {
@@ -35,11 +44,14 @@ export default async function webbundle({baseline}: BenchOptions): Promise<void>
     logLevel: 'warn',
     build: {write: false},
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const chunks = (Array.isArray(output) ? output : [output])
-    .flatMap(o => o.output)
-    .filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
-  // The module page's entry is named after its HTML file; the simulator's is "host".
-  const main = chunks.find(chunk => chunk.isEntry && chunk.name === 'index');
+  const files = (Array.isArray(output) ? output : [output]).flatMap(o => o.output);
+  const chunks = files.filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+  // The module page's first chunk: the largest script its HTML file names.
+  const html = files.find(file => file.fileName === 'index.html');
+  const scripts = html?.type === 'asset' ? scriptsOf(String(html.source)) : [];
+  const main = chunks
+    .filter(chunk => scripts.includes(chunk.fileName))
+    .sort((a, b) => b.code.length - a.code.length)[0];
   if (!main) throw new Error('no first chunk for the module page');
 
   console.log('chunks, gzip -9:');

@@ -20,6 +20,9 @@ interface Early {
 const early = new Map<string, Early>();
 let sendingAhead = false;
 let claiming = false;
+/** The requests that the current `sendAhead` has sent. */
+let sentAhead: Promise<unknown>[] = [];
+let lastAheadSettled: Promise<void> = Promise.resolve();
 
 /**
  * A request's identity: who asks, where, and for what; the signing, which changes each time, is
@@ -47,11 +50,18 @@ function forget(key: string): void {
  */
 export function sendAhead(start: () => unknown): void {
   sendingAhead = true;
+  sentAhead = [];
   try {
     start();
   } finally {
     sendingAhead = false;
+    lastAheadSettled = Promise.allSettled(sentAhead).then(() => undefined);
   }
+}
+
+/** Settles once every request that the latest `sendAhead` sent has been answered or has failed. */
+export function aheadSettled(): Promise<void> {
+  return lastAheadSettled;
 }
 
 /** Forgets every early request that no screen has claimed. */
@@ -79,6 +89,7 @@ export function sendOrClaim<T>(path: string, params: ParamMap, send: () => Promi
     reply.catch(() => undefined);
     forget(key);
     early.set(key, {reply, expiry: setTimeout(() => forget(key), EARLY_REPLY_LIFETIME_MS)});
+    sentAhead.push(reply);
     // The reply is the screen's to read, log and report: the call that sent it ahead never hears.
     return new Promise<T>(() => undefined);
   }

@@ -1,4 +1,3 @@
-import {prefetchHtmlAnswer} from '../../../widgets/HtmlAnswer';
 import {loadEveryScreen} from '../components';
 import type {PrefetchScreens, PrepareFirstScreen} from './types';
 
@@ -6,11 +5,8 @@ export type * from './types';
 
 // iOS and Android: Metro bundles every screen with the app, so their code is there within a few
 // ticks, and the root app waits for it: the first screen shows in its first frame. A screen sends
-// its first requests itself as it opens.
+// its first requests itself as it opens. The HTML renderer is left to the first help answer.
 
-export const prefetchScreens: PrefetchScreens = () => {
-  prefetchHtmlAnswer();
-  return loadEveryScreen();
-};
+export const prefetchScreens: PrefetchScreens = () => loadEveryScreen();
 
 export const prepareFirstScreen: PrepareFirstScreen = () => undefined;

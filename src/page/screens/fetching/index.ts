@@ -1,5 +1,5 @@
 import {ApiService} from '../../../service/apiService';
-import {sendAhead} from '../../../service/earlyReplies';
+import {aheadSettled, sendAhead} from '../../../service/earlyReplies';
 import {CollectWebService} from '../../../service/webservice/CollectWebService';
 import {HelpWebService} from '../../../service/webservice/helpWebService';
 import {NotificationWebService} from '../../../service/webservice/NotificationSettingService';
@@ -11,11 +11,12 @@ import type {PrefetchScreens, PrepareFirstScreen} from './types';
 
 export type * from './types';
 
-// Web: each screen comes in a chunk of its own, out of the bundle that paints the fallback. The
-// first screens' chunks are fetched beside the start-up, so that the one the start message names
-// is there or on its way; should it still be missing, its first requests go out beside it. The
-// pushed screens and the HTML renderer come later, once the browser is idle. Nothing waits for
-// any of it: the root app starts at once.
+// Web: each screen comes in a chunk of its own, out of the bundle that paints the fallback. On a
+// phone's network every request before the first screen's data delays it, so the module fetches
+// nothing ahead until a start message names that screen; then its chunk and its first requests
+// go out together. Every other chunk (the other screens, the HTML renderer) waits until that
+// screen has its data painted and the browser is idle. Nothing waits for any of it: the root app
+// starts at once.
 
 const ENDPOINTS: Endpoints = {
   ApiService,
@@ -27,25 +28,50 @@ const ENDPOINTS: Endpoints = {
 
 const ignore = () => undefined;
 
+/** How long an idle moment is waited for before the rest is fetched all the same. */
+const IDLE_WAIT_MS = 2000;
+
+const nextPaint = () =>
+  new Promise<void>(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+const idle = () =>
+  new Promise<void>(resolve => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), {timeout: IDLE_WAIT_MS});
+    } else {
+      setTimeout(resolve, 1);
+    }
+  });
+
+let restScheduled = false;
+
+/**
+ * Once `firstScreenUp` settles, fetches the rest when the browser is idle after the data's frame:
+ * the screen renders its data in the frame after the reply, so two frames are waited for.
+ */
+function fetchTheRestAfter(firstScreenUp: Promise<unknown>): void {
+  if (restScheduled) return;
+  restScheduled = true;
+  void firstScreenUp
+    .then(nextPaint)
+    .then(nextPaint)
+    .then(idle)
+    .then(() => {
+      for (const screen of [...FIRST_SCREEN_COMPONENTS, ...PUSHED_SCREEN_COMPONENTS]) {
+        screen.load().catch(ignore);
+      }
+      prefetchHtmlAnswer();
+    });
+}
+
 export const prepareFirstScreen: PrepareFirstScreen = screen => {
   if (screen.kind === 'fallback') return;
-  firstScreens[screen.kind].load().catch(ignore);
+  const code = firstScreens[screen.kind].load();
+  code.catch(ignore);
   const {earlyGets} = FIRST_SCREENS[screen.kind] as {earlyGets?: (endpoints: Endpoints) => void};
   if (earlyGets) sendAhead(() => earlyGets(ENDPOINTS));
+  fetchTheRestAfter(Promise.allSettled([code, earlyGets ? aheadSettled() : undefined]));
 };
 
-/** The pushed screens and the HTML renderer wait this long, so as not to hold up the first one. */
-const LATER_PREFETCH_MS = 1000;
-
-export const prefetchScreens: PrefetchScreens = () => {
-  // Small, and one of them is about to be named: fetched at once, beside the start-up.
-  for (const screen of FIRST_SCREEN_COMPONENTS) screen.load().catch(ignore);
-  setTimeout(() => {
-    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-    idle(() => {
-      for (const screen of PUSHED_SCREEN_COMPONENTS) screen.load().catch(ignore);
-    });
-    prefetchHtmlAnswer();
-  }, LATER_PREFETCH_MS);
-  return Promise.resolve();
-};
+/** Nothing ahead of the start message: which first screen it names is not known yet. */
+export const prefetchScreens: PrefetchScreens = () => Promise.resolve();
