@@ -3,7 +3,8 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../images';
 import type {Project, ProjectId} from '../../models/recycle';
 import {colors, fontSizes, recycle, sizes, space} from '../../theme/tokens';
-import type {SelectAllImage} from './recycleSelection';
+import {selectAllImage} from './recycleSelection';
+import {useSelected, type SelectionStore} from './SelectionStore';
 
 // The recycle bin's list items: the select-all header and one row per project.
 
@@ -11,14 +12,15 @@ import type {SelectAllImage} from './recycleSelection';
 const UNTITLED_LABEL = '未命名项目';
 
 export const SelectAllItem = memo(function SelectAllItem({
-  image,
+  selection,
   projectCount,
   onToggleAll,
 }: {
-  image: SelectAllImage;
+  selection: SelectionStore;
   projectCount: number;
   onToggleAll: () => void;
 }) {
+  const image = useSelected(selection, selectAllImage);
   const checked = image === 'checkbox_checked' ? true : image === 'checkbox_part' ? 'mixed' : false;
   return (
     <View>
@@ -43,14 +45,16 @@ export const SelectAllItem = memo(function SelectAllItem({
 
 export const ProjectItem = memo(function ProjectItem({
   project,
-  checked,
+  selection,
   onToggle,
 }: {
   project: Project;
-  checked: boolean;
+  selection: SelectionStore;
   onToggle: (id: ProjectId) => void;
 }) {
   const {id, title, deletedTime} = project;
+  // Only a change of this row's own tick redraws it.
+  const checked = useSelected(selection, current => current.set.has(id));
   const onPress = useCallback(() => onToggle(id), [onToggle, id]);
   // Select-all redraws every row in the list's window: each holds as little as a row can.
   return (
