@@ -3,7 +3,7 @@
 // plain DOM list that keeps only the rows in view in the document, with the CPU at full speed and
 // slowed four times as on a phone.
 import type {CDPSession, Frame, Page} from 'playwright-core';
-import type {Harness} from '../../e2e/harness';
+import {waitFor, type Harness} from '../../e2e/harness';
 import {
   median,
   openingsAfterReply,
@@ -124,13 +124,12 @@ async function fling({page, scroller}: Subject): Promise<FlingTiming> {
 }
 
 /**
- * The floor: a plain DOM list of `size` rows in a frame the size of the simulator's that keeps
- * only the rows in view (and a few either side) in the document, reusing their elements as it
- * scrolls. Its click handlers apply the same selection change and show the same counter, with no
- * framework in between.
+ * The floor: a plain DOM list of `size` rows that keeps only the rows in view (and a few either
+ * side) in the document, reusing their elements as it scrolls. Its click handlers apply the same
+ * selection change and show the same counter, with no framework in between.
  */
 function windowedList(size: number): string {
-  const list = `<!doctype html><meta charset="utf-8"><style>
+  return `<!doctype html><meta charset="utf-8"><style>
     body { margin: 0; font: 14px sans-serif; background: #f5f5f5; }
     .list { position: absolute; inset: 64px 0 0; overflow-y: auto; }
     .content { position: relative; margin: 10px; background: #fff; }
@@ -210,14 +209,16 @@ function windowedList(size: number): string {
     });
     place();
   </script>`;
-  return `<!doctype html><body style="margin:0"><iframe data-testid="module-frame"
-    style="width:390px;height:780px;border:0" srcdoc="${list.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"></iframe>`;
 }
 
+/** The floor in the simulator's frame in place of the module, so that both pay for the same page. */
 async function floorSubject(harness: Harness, size: number): Promise<Subject> {
   const {page} = await openModule(harness);
-  await page.setContent(windowedList(size));
-  const frame = page.frames().find(f => f !== page.mainFrame())!;
+  await page.evaluate(
+    `document.querySelector('[data-testid=module-frame]').srcdoc = ${JSON.stringify(windowedList(size))}`,
+  );
+  await waitFor(() => page.frames().some(f => f.url() === 'about:srcdoc'));
+  const frame = page.frames().find(f => f.url() === 'about:srcdoc')!;
   await frame.locator(FIRST_ROW).waitFor();
   const cdp = await page.context().newCDPSession(page);
   return {name: `windowed plain list of ${size}`, page, frame, scroller: '.list', cdp};
