@@ -3,6 +3,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../images';
 import type {Project, ProjectId} from '../../models/recycle';
 import {colors, fontSizes, recycle, sizes, space} from '../../theme/tokens';
+import {StillPicture} from '../../widgets/StillPicture';
 import {selectAllImage} from './recycleSelection';
 import {useSelected, type SelectionStore} from './SelectionStore';
 
@@ -72,7 +73,7 @@ export const ProjectItem = memo(function ProjectItem({
 
 /**
  * Both pictures stay mounted and a tick only shows or hides the checked one over the other:
- * swapping an image's source makes react-native-web load and decode it again, in every row.
+ * swapping a picture's file makes the browser decode it again, in every row.
  */
 function RowCheckbox({checked}: {checked: boolean}) {
   return (
@@ -144,5 +145,17 @@ const styles = StyleSheet.create({
 });
 
 // Made once: React leaves an element it has seen before alone.
-const UNCHECKED_PICTURE = <Image source={images.checkbox_unchecked} style={styles.picture} />;
-const CHECKED_PICTURE = <Image source={images.checkbox_checked} style={styles.picture} />;
+const UNCHECKED_PICTURE = (
+  <StillPicture
+    source={images.checkbox_unchecked}
+    width={recycle.checkbox}
+    height={recycle.checkbox}
+  />
+);
+const CHECKED_PICTURE = (
+  <StillPicture
+    source={images.checkbox_checked}
+    width={recycle.checkbox}
+    height={recycle.checkbox}
+  />
+);
