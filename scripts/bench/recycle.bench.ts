@@ -24,6 +24,11 @@ const SELECT_ALL = '[role=checkbox][aria-label="全部"]';
 /** CPU slow-downs measured: none, and a phone's (Chrome's own "4x slowdown" profile). */
 const CPU_RATES = [1, 4];
 const FLING_MS = 2000;
+/**
+ * Between taps: longer than the action bar's slide, so that each tap starts from a still screen
+ * and its figure is its own, not the tail of the slide that the tap before started.
+ */
+const SETTLE_MS = 300;
 /** A fling covers at most this much of the list, slowing down to rest at its end. */
 const FLING_DISTANCE = 9000;
 /** A frame that took longer than this is a frame dropped at 60 Hz (with a little slack). */
@@ -82,7 +87,9 @@ async function armProbe(page: Page, selector: string, checked: string): Promise<
 async function tap({page, frame}: Subject, selector: string, checked: string) {
   await armProbe(page, selector, checked);
   await frame.locator(selector).click();
-  return page.evaluate('window.tapTiming') as Promise<TapTiming>;
+  const timing = (await page.evaluate('window.tapTiming')) as TapTiming;
+  await page.waitForTimeout(SETTLE_MS);
+  return timing;
 }
 
 /** Select-all on and off, then the first row on and off: the taps that turn things on count. */
