@@ -78,7 +78,7 @@ export function RecyclePage() {
               testID="recycle-list"
             />
           </ListArea>
-          <SelectionBar
+          <RecycleActionBar
             selection={selection}
             busy={bin.writing}
             onRecover={bin.recoverData}
@@ -113,30 +113,6 @@ function ListArea({selection, children}: {selection: SelectionStore; children: R
       testID="recycle-list-area">
       {children}
     </View>
-  );
-}
-
-/** The action bar with the selection's counter, in view while something is selected. */
-function SelectionBar({
-  selection,
-  busy,
-  onRecover,
-  onDelete,
-}: {
-  selection: SelectionStore;
-  busy: boolean;
-  onRecover: () => void;
-  onDelete: () => void;
-}) {
-  const count = useSelected(selection, current => current.ids.length);
-  return (
-    <RecycleActionBar
-      shown={count > 0}
-      busy={busy}
-      count={count}
-      onRecover={onRecover}
-      onDelete={onDelete}
-    />
   );
 }
 
