@@ -33,7 +33,7 @@ const SETTLE_MS = 300;
 const FLING_DISTANCE = 9000;
 /** A frame that took longer than this is a frame dropped at 60 Hz (with a little slack). */
 const LONG_FRAME_MS = 20;
-/** Targets beside the floor: taps at most this many times its time, flings this many long frames. */
+/** Targets beside the floor: taps at most this many times its time, flings its long frames. */
 const TAP_TARGET = 1.3;
 const FLING_TARGET = 2;
 
@@ -163,7 +163,7 @@ function windowedList(size: number): string {
     const counter = document.querySelector('.selected');
     content.style.height = HEAD + SIZE * ROW + 'px';
     const selected = new Set();
-    const shown = new Map();
+    const shownRows = new Map();
     const free = [];
     const makeRow = () => {
       const row = document.createElement('div');
@@ -177,11 +177,11 @@ function windowedList(size: number): string {
       const first = Math.max(0, Math.floor((list.scrollTop - HEAD) / ROW) - SPARE);
       const last = Math.min(SIZE - 1,
         Math.ceil((list.scrollTop + list.clientHeight - HEAD) / ROW) + SPARE);
-      for (const [i, row] of shown) {
-        if (i < first || i > last) { shown.delete(i); free.push(row); }
+      for (const [i, row] of shownRows) {
+        if (i < first || i > last) { shownRows.delete(i); free.push(row); }
       }
       for (let i = first; i <= last; i++) {
-        if (shown.has(i)) continue;
+        if (shownRows.has(i)) continue;
         const row = free.pop() || makeRow();
         row.dataset.index = i;
         row.style.top = HEAD + i * ROW + 'px';
@@ -189,7 +189,7 @@ function windowedList(size: number): string {
         row.setAttribute('aria-checked', String(selected.has(i)));
         row.children[1].textContent = titleOf(i);
         if (!row.isConnected) content.append(row);
-        shown.set(i, row);
+        shownRows.set(i, row);
       }
       for (const row of free) row.remove();
     };
@@ -206,7 +206,7 @@ function windowedList(size: number): string {
       if (row === all) {
         if (selected.size === SIZE) selected.clear();
         else for (let i = 0; i < SIZE; i++) selected.add(i);
-        for (const [i, shownRow] of shown) shownRow.setAttribute('aria-checked', String(selected.has(i)));
+        for (const [i, each] of shownRows) each.setAttribute('aria-checked', String(selected.has(i)));
       } else {
         const i = Number(row.dataset.index);
         if (!selected.delete(i)) selected.add(i);
@@ -218,12 +218,11 @@ function windowedList(size: number): string {
   </script>`;
 }
 
-/** The floor in the simulator's frame in place of the module, so that both pay for the same page. */
+/** The floor in the simulator's frame in place of the module: both pay for the same page. */
 async function floorSubject(harness: Harness, size: number): Promise<Subject> {
   const {page} = await openModule(harness);
-  await page.evaluate(
-    `document.querySelector('[data-testid=module-frame]').srcdoc = ${JSON.stringify(windowedList(size))}`,
-  );
+  const html = JSON.stringify(windowedList(size));
+  await page.evaluate(`document.querySelector('[data-testid=module-frame]').srcdoc = ${html}`);
   await waitFor(() => page.frames().some(f => f.url() === 'about:srcdoc'));
   const frame = page.frames().find(f => f.url() === 'about:srcdoc')!;
   await frame.locator(FIRST_ROW).waitFor();
@@ -235,11 +234,37 @@ const setCpuRate = (subject: Subject, rate: number) =>
   subject.cdp.send('Emulation.setCPUThrottlingRate', {rate});
 
 /** Each figure beside the floor's, as medians with their spread, and their ratio. */
-function compare(label: string, ours: number[], floor: number[], target: string): void {
-  report(`  ${label}: the recycle bin`, ours);
-  report(`  ${label}: the floor`, floor);
+function compare(label: string, ours: number[], floor: number[], unit: string, target: string) {
+  report(`  ${label}: the recycle bin`, ours, unit);
+  report(`  ${label}: the floor`, floor, unit);
   const ratio = median(ours) / median(floor);
-  console.log(`  ${label}: ${ratio.toFixed(2)}x the floor (target: ${target})`);
+  console.log(`  ${label}: ${ratio.toFixed(2)}x the floor's (target: ${target})`);
+}
+
+/** Taps, then flings, at one CPU rate: the lists in turns, each first every other round. */
+async function measureAt(ours: Subject, floor: Subject, rate: number) {
+  await setCpuRate(ours, rate);
+  await setCpuRate(floor, rate);
+  const taps = new Map([ours, floor].map(s => [s, {all: [] as number[], row: [] as number[]}]));
+  const flings = new Map([ours, floor].map(s => [s, [] as FlingTiming[]]));
+  // One round each first, to warm the caches up.
+  await tapRound(ours);
+  await tapRound(floor);
+  for (let i = 0; i < TAP_RUNS; i++) {
+    for (const subject of i % 2 ? [floor, ours] : [ours, floor]) {
+      const {all, row} = await tapRound(subject);
+      taps.get(subject)!.all.push(all.paint);
+      taps.get(subject)!.row.push(row.paint);
+    }
+  }
+  await fling(ours);
+  await fling(floor);
+  for (let i = 0; i < FLING_RUNS; i++) {
+    for (const subject of i % 2 ? [floor, ours] : [ours, floor]) {
+      flings.get(subject)!.push(await fling(subject));
+    }
+  }
+  return {taps: (s: Subject) => taps.get(s)!, flings: (s: Subject) => flings.get(s)!};
 }
 
 export default async function recycle({seedSizes = [100, 10000]}: BenchOptions): Promise<void> {
@@ -261,68 +286,38 @@ export default async function recycle({seedSizes = [100, 10000]}: BenchOptions):
       const floor = await floorSubject(harness, size);
       try {
         for (const rate of CPU_RATES) {
-          await setCpuRate(ours, rate);
-          await setCpuRate(floor, rate);
-          const taps = {
-            ours: {all: [] as number[], row: [] as number[]},
-            floor: {all: [] as number[], row: [] as number[]},
-          };
-          const flings = {ours: [] as FlingTiming[], floor: [] as FlingTiming[]};
-          // One round each first, to warm the caches up; then in turns, each first every other time.
-          await tapRound(ours);
-          await tapRound(floor);
-          for (let i = 0; i < TAP_RUNS; i++) {
-            const order = i % 2 ? [floor, ours] : [ours, floor];
-            for (const subject of order) {
-              const {all, row} = await tapRound(subject);
-              const into = subject === ours ? taps.ours : taps.floor;
-              into.all.push(all.paint);
-              into.row.push(row.paint);
-            }
-          }
-          await fling(ours);
-          await fling(floor);
-          for (let i = 0; i < FLING_RUNS; i++) {
-            const order = i % 2 ? [floor, ours] : [ours, floor];
-            for (const subject of order) {
-              (subject === ours ? flings.ours : flings.floor).push(await fling(subject));
-            }
-          }
+          const {taps, flings} = await measureAt(ours, floor, rate);
           const cpu = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`;
           console.log(`recycle bin of ${size}, ${cpu}, beside the ${floor.name}:`);
-          compare(
-            'one row, tap to painted frame',
-            taps.ours.row,
-            taps.floor.row,
-            `at most ${TAP_TARGET}x`,
-          );
-          compare(
-            'select-all, tap to painted frame',
-            taps.ours.all,
-            taps.floor.all,
-            `at most ${TAP_TARGET}x`,
-          );
+          const tapTarget = `at most ${TAP_TARGET}x`;
+          for (const [what, key] of [
+            ['one row', 'row'],
+            ['select-all', 'all'],
+          ] as const) {
+            compare(
+              `${what}, tap to painted frame`,
+              taps(ours)[key],
+              taps(floor)[key],
+              'ms',
+              tapTarget,
+            );
+          }
+          const fling = `${FLING_MS / 1000} s fling`;
+          const long = (subject: Subject) => flings(subject).map(f => f.long);
+          const allowed = Math.max(FLING_TARGET * median(long(floor)), FLING_TARGET);
           report(
-            `  ${FLING_MS / 1000} s fling, frames over ${LONG_FRAME_MS} ms: the recycle bin`,
-            flings.ours.map(f => f.long),
+            `  ${fling}, frames over ${LONG_FRAME_MS} ms: the recycle bin`,
+            long(ours),
             'frames',
           );
-          report(
-            `  ${FLING_MS / 1000} s fling, frames over ${LONG_FRAME_MS} ms: the floor`,
-            flings.floor.map(f => f.long),
-            'frames',
-          );
+          report(`  ${fling}, frames over ${LONG_FRAME_MS} ms: the floor`, long(floor), 'frames');
           console.log(
-            `  (target: at most ${FLING_TARGET}x the floor's, and at least as few as ${FLING_TARGET})`,
+            `  (target: at most ${FLING_TARGET}x the floor's, and ${FLING_TARGET} when it drops ` +
+              `none: here ${allowed})`,
           );
-          report(
-            `  ${FLING_MS / 1000} s fling, longest frame: the recycle bin`,
-            flings.ours.map(f => f.longest),
-          );
-          report(
-            `  ${FLING_MS / 1000} s fling, longest frame: the floor`,
-            flings.floor.map(f => f.longest),
-          );
+          const longest = (subject: Subject) => flings(subject).map(f => f.longest);
+          report(`  ${fling}, longest frame: the recycle bin`, longest(ours));
+          report(`  ${fling}, longest frame: the floor`, longest(floor));
         }
       } finally {
         await floor.page.close();

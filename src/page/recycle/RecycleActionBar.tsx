@@ -15,7 +15,7 @@ import {useNativeDriver} from '../../platform/nativeDriver';
 import {useSelected, type SelectionStore} from './SelectionStore';
 
 export interface RecycleActionBarProps {
-  /** The bar slides in when something is selected and out when nothing is; it counts the selected. */
+  /** In view while something is selected; the bar counts the selected projects. */
   selection: SelectionStore;
   /** A delete or a recovery is on the wire: the buttons are dimmed and take no taps. */
   busy: boolean;

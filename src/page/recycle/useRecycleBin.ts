@@ -10,7 +10,10 @@ import {dismissAllToasts, showToast, shownToasts} from '../../widgets/toast';
 import {SelectionStore} from './SelectionStore';
 import {logValue} from '../../lib/log';
 
-/** The recycle bin's state that replies and writes change, each in one update; taps change the selection. */
+/**
+ * The recycle bin's state that replies and writes change, each in one update. The selection is
+ * apart, in a store that taps change without redrawing the screen.
+ */
 export interface RecycleBinState {
   /** The projects of the last successful load, in the order received. */
   deletedProjects: readonly Project[];
