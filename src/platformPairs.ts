@@ -34,6 +34,8 @@ import type * as listGestureNative from './widgets/pullToRefresh/listGesture/ind
 import type * as listGestureWeb from './widgets/pullToRefresh/listGesture/index.tsx';
 import type * as statusBarNative from './widgets/ScreenStatusBar/index.native.tsx';
 import type * as statusBarWeb from './widgets/ScreenStatusBar/index.tsx';
+import type * as stillPictureNative from './widgets/StillPicture/index.native.tsx';
+import type * as stillPictureWeb from './widgets/StillPicture/index.tsx';
 import type * as webViewNative from './widgets/WebView/index.native.tsx';
 import type * as webViewWeb from './widgets/WebView/index.tsx';
 import type * as wheelScrollNative from './widgets/wheelScroll/index.native.ts';
@@ -60,6 +62,7 @@ export type PlatformPairs = [
   Check<Pair<typeof htmlRenderNative, typeof htmlRenderWeb>>,
   Check<Pair<typeof listGestureNative, typeof listGestureWeb>>,
   Check<Pair<typeof statusBarNative, typeof statusBarWeb>>,
+  Check<Pair<typeof stillPictureNative, typeof stillPictureWeb>>,
   Check<Pair<typeof webViewNative, typeof webViewWeb>>,
   Check<Pair<typeof wheelScrollNative, typeof wheelScrollWeb>>,
 ];

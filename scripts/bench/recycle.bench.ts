@@ -1,7 +1,9 @@
-// The recycle bin: start message to the painted list, and a tap on select-all or on one row to the
-// next painted frame, for growing bins, beside a plain DOM list that applies the same taps.
-import type {Frame, Page} from 'playwright-core';
-import type {Harness} from '../../e2e/harness';
+// The recycle bin: start message to the painted list; a tap on select-all or on one row to the next
+// painted frame; and the frames of a two-second fling. Beside it, in the same run and in turns, a
+// plain DOM list that keeps only the rows in view in the document, with the CPU at full speed and
+// slowed four times as on a phone.
+import type {CDPSession, Frame, Page} from 'playwright-core';
+import {waitFor, type Harness} from '../../e2e/harness';
 import {
   median,
   openingsAfterReply,
@@ -13,14 +15,27 @@ import {
 
 const RUNS = 7;
 const TAP_RUNS = 15;
+const FLING_RUNS = 7;
 const LIST = '/app_api/recycle_bin/';
 /** The seed's first project, at the top of the list whatever its size. */
 const FIRST_TITLE = '2026 年度员工满意度调查';
 const FIRST_ROW = `[role=checkbox][aria-label="${FIRST_TITLE}"]`;
 const SELECT_ALL = '[role=checkbox][aria-label="全部"]';
-const FRAME_MS = 1000 / 60;
-/** The bin size at which taps are held to the plain list's figure. */
-const FLOOR_TARGET_SIZE = 10000;
+/** CPU slow-downs measured: none, and a phone's (Chrome's own "4x slowdown" profile). */
+const CPU_RATES = [1, 4];
+const FLING_MS = 2000;
+/**
+ * Between taps: longer than the action bar's slide, so that each tap starts from a still screen
+ * and its figure is its own, not the tail of the slide that the tap before started.
+ */
+const SETTLE_MS = 300;
+/** A fling covers at most this much of the list, slowing down to rest at its end. */
+const FLING_DISTANCE = 9000;
+/** A frame that took longer than this is a frame dropped at 60 Hz (with a little slack). */
+const LONG_FRAME_MS = 20;
+/** Targets beside the floor: taps at most this many times its time, flings its long frames. */
+const TAP_TARGET = 1.3;
+const FLING_TARGET = 2;
 
 interface TapTiming {
   /** From the pointer's release to the changed checkbox in the document: the event's work. */
@@ -29,8 +44,24 @@ interface TapTiming {
   paint: number;
 }
 
+interface FlingTiming {
+  /** Frames over `LONG_FRAME_MS`. */
+  long: number;
+  longest: number;
+}
+
+/** One list under measurement, in a simulator-sized frame of its own page. */
+interface Subject {
+  name: string;
+  page: Page;
+  frame: Frame;
+  /** Its scrolling element, in the frame. */
+  scroller: string;
+  cdp: CDPSession;
+}
+
 /**
- * Arms a probe in the module's window for the next tap: it notes the pointer's release and waits
+ * Arms a probe in the list's window for the next tap: it notes the pointer's release and waits
  * until `selector` says `checked`, then for the next painted frame.
  */
 async function armProbe(page: Page, selector: string, checked: string): Promise<void> {
@@ -53,162 +84,245 @@ async function armProbe(page: Page, selector: string, checked: string): Promise<
   })()`);
 }
 
-async function tap(page: Page, module: Frame, selector: string, checked: string) {
+async function tap({page, frame}: Subject, selector: string, checked: string) {
   await armProbe(page, selector, checked);
-  await module.locator(selector).click();
-  return page.evaluate('window.tapTiming') as Promise<TapTiming>;
+  await frame.locator(selector).click();
+  const timing = (await page.evaluate('window.tapTiming')) as TapTiming;
+  await page.waitForTimeout(SETTLE_MS);
+  return timing;
+}
+
+/** Select-all on and off, then the first row on and off: the taps that turn things on count. */
+async function tapRound(subject: Subject) {
+  const all = await tap(subject, SELECT_ALL, 'true');
+  await tap(subject, SELECT_ALL, 'false');
+  const row = await tap(subject, FIRST_ROW, 'true');
+  await tap(subject, FIRST_ROW, 'false');
+  return {all, row};
 }
 
 /**
- * The floor: a plain DOM list of `size` rows in a frame the size of the simulator's, whose click
- * handlers apply the same selection change to every row at once, with no framework in between.
- * Every row is in the document (\`content-visibility\` for the rows out of view made it slower at
- * 10,000 rows, not faster), so at large sizes the module's windowed list can beat it.
+ * Scrolls the list from its top for two seconds as a fling does, fast at first and slowing to
+ * rest, one step per frame, and counts the frames that came late; then back to the top.
  */
-function plainList(size: number): string {
-  const rows = Array.from(
-    {length: size},
-    (_, i) =>
-      `<div class="row" role="checkbox" aria-checked="false" aria-label="${i === 0 ? FIRST_TITLE : `项目 ${i + 1}`}">` +
-      `<span class="box"></span><span class="title">${i === 0 ? FIRST_TITLE : `项目 ${i + 1}`}</span>` +
-      `<span class="time">2026-01-01 10:00</span></div>`,
-  ).join('');
-  const list = `<!doctype html><meta charset="utf-8"><style>
+async function fling({page, scroller}: Subject): Promise<FlingTiming> {
+  return page.evaluate(`(async () => {
+    const win = document.querySelector('[data-testid=module-frame]').contentWindow;
+    const list = win.document.querySelector(${JSON.stringify(scroller)});
+    const nextFrame = () => new Promise(resolve => win.requestAnimationFrame(resolve));
+    list.scrollTop = 0;
+    for (let i = 0; i < 5; i++) await nextFrame();
+    const distance = Math.min(list.scrollHeight - list.clientHeight, ${FLING_DISTANCE});
+    const gaps = [];
+    let start = await nextFrame();
+    let last = start;
+    for (;;) {
+      const now = await nextFrame();
+      gaps.push(now - last);
+      last = now;
+      const t = Math.min(1, (now - start) / ${FLING_MS});
+      list.scrollTop = distance * (1 - (1 - t) ** 2);
+      if (t === 1) break;
+    }
+    list.scrollTop = 0;
+    for (let i = 0; i < 10; i++) await nextFrame();
+    return {long: gaps.filter(gap => gap > ${LONG_FRAME_MS}).length, longest: Math.max(...gaps)};
+  })()`);
+}
+
+/**
+ * The floor: a plain DOM list of `size` rows that keeps only the rows in view (and a few either
+ * side) in the document, reusing their elements as it scrolls. Its click handlers apply the same
+ * selection change and show the same counter, with no framework in between.
+ */
+function windowedList(size: number): string {
+  return `<!doctype html><meta charset="utf-8"><style>
     body { margin: 0; font: 14px sans-serif; background: #f5f5f5; }
-    .list { position: absolute; inset: 44px 0 0; overflow-y: auto; background: #fff; }
-    .row { display: flex; align-items: center; height: 45px; padding: 0 12px; gap: 8px; }
+    .list { position: absolute; inset: 64px 0 0; overflow-y: auto; }
+    .content { position: relative; margin: 10px; background: #fff; }
+    .row { position: absolute; left: 0; right: 0; display: flex; align-items: center;
+      height: 45px; padding: 0 12px; gap: 8px; }
     .box { width: 18px; height: 18px; border: 1px solid #999; border-radius: 3px; }
     [aria-checked=true] > .box { background: #2672ff; border-color: #2672ff; }
     [aria-checked=mixed] > .box { background: #9bbcff; }
     .title { flex: 1; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
     .time { color: #999; }
-  </style><div class="list"><div class="row" role="checkbox" aria-checked="false" aria-label="全部">
+    .bar { position: absolute; left: 0; right: 0; bottom: 0; height: 50px; background: #fff;
+      display: flex; align-items: center; padding: 0 16px; transform: translateY(100px); }
+    .bar.shown { transform: none; }
+  </style><div class="list"><div class="content">
+  <div class="row" style="top: 0" role="checkbox" aria-checked="false" aria-label="全部">
   <span class="box"></span><span class="title">全部</span><span class="count">共${size}个项目</span></div>
-  ${rows}</div><script>
+  </div></div><div class="bar">已选择：<span class="selected">0</span>项</div><script>
+    const SIZE = ${size}, ROW = 45, HEAD = 80, SPARE = 5;
+    const titleOf = i => i === 0 ? ${JSON.stringify(FIRST_TITLE)} : '项目 ' + (i + 1);
+    const list = document.querySelector('.list');
+    const content = document.querySelector('.content');
     const all = document.querySelector('[aria-label="全部"]');
-    const rows = [...document.querySelectorAll('.row')].slice(1);
+    const bar = document.querySelector('.bar');
+    const counter = document.querySelector('.selected');
+    content.style.height = HEAD + SIZE * ROW + 'px';
     const selected = new Set();
-    const show = () => {
-      for (const [i, row] of rows.entries()) row.setAttribute('aria-checked', String(selected.has(i)));
-      const state = selected.size === rows.length ? 'true' : selected.size ? 'mixed' : 'false';
-      all.setAttribute('aria-checked', state);
+    const shownRows = new Map();
+    const free = [];
+    const makeRow = () => {
+      const row = document.createElement('div');
+      row.className = 'row';
+      row.setAttribute('role', 'checkbox');
+      row.innerHTML = '<span class="box"></span><span class="title"></span>' +
+        '<span class="time">2026-01-01 10:00</span>';
+      return row;
     };
-    all.addEventListener('click', () => {
-      if (selected.size === rows.length) selected.clear(); else rows.forEach((_, i) => selected.add(i));
-      show();
-    });
-    for (const [i, row] of rows.entries()) {
-      row.addEventListener('click', () => {
+    const place = () => {
+      const first = Math.max(0, Math.floor((list.scrollTop - HEAD) / ROW) - SPARE);
+      const last = Math.min(SIZE - 1,
+        Math.ceil((list.scrollTop + list.clientHeight - HEAD) / ROW) + SPARE);
+      for (const [i, row] of shownRows) {
+        if (i < first || i > last) { shownRows.delete(i); free.push(row); }
+      }
+      for (let i = first; i <= last; i++) {
+        if (shownRows.has(i)) continue;
+        const row = free.pop() || makeRow();
+        row.dataset.index = i;
+        row.style.top = HEAD + i * ROW + 'px';
+        row.setAttribute('aria-label', titleOf(i));
+        row.setAttribute('aria-checked', String(selected.has(i)));
+        row.children[1].textContent = titleOf(i);
+        if (!row.isConnected) content.append(row);
+        shownRows.set(i, row);
+      }
+      for (const row of free) row.remove();
+    };
+    const showSelection = () => {
+      const state = selected.size === SIZE ? 'true' : selected.size ? 'mixed' : 'false';
+      all.setAttribute('aria-checked', state);
+      counter.textContent = selected.size;
+      bar.classList.toggle('shown', selected.size > 0);
+    };
+    list.addEventListener('scroll', place, {passive: true});
+    content.addEventListener('click', event => {
+      const row = event.target.closest('.row');
+      if (!row) return;
+      if (row === all) {
+        if (selected.size === SIZE) selected.clear();
+        else for (let i = 0; i < SIZE; i++) selected.add(i);
+        for (const [i, each] of shownRows) each.setAttribute('aria-checked', String(selected.has(i)));
+      } else {
+        const i = Number(row.dataset.index);
         if (!selected.delete(i)) selected.add(i);
-        show();
-      });
-    }
+        row.setAttribute('aria-checked', String(selected.has(i)));
+      }
+      showSelection();
+    });
+    place();
   </script>`;
-  return `<!doctype html><body style="margin:0"><iframe data-testid="module-frame"
-    style="width:390px;height:780px;border:0" srcdoc="${list.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"></iframe>`;
 }
 
-async function measureTaps(page: Page, module: Frame) {
-  const all: TapTiming[] = [];
-  const row: TapTiming[] = [];
-  for (let i = 0; i <= TAP_RUNS; i++) {
-    const on = await tap(page, module, SELECT_ALL, 'true');
-    await tap(page, module, SELECT_ALL, 'false');
-    const one = await tap(page, module, FIRST_ROW, 'true');
-    await tap(page, module, FIRST_ROW, 'false');
-    if (i === 0) continue;
-    all.push(on);
-    row.push(one);
-  }
-  return {all, row};
-}
-
-/** The plain list's taps, in a page of the same browser and viewport as the module's. */
-async function floorTaps(harness: Harness, size: number) {
+/** The floor in the simulator's frame in place of the module: both pay for the same page. */
+async function floorSubject(harness: Harness, size: number): Promise<Subject> {
   const {page} = await openModule(harness);
-  await page.setContent(plainList(size));
-  const frame = page.frames().find(f => f !== page.mainFrame())!;
+  const html = JSON.stringify(windowedList(size));
+  await page.evaluate(`document.querySelector('[data-testid=module-frame]').srcdoc = ${html}`);
+  await waitFor(() => page.frames().some(f => f.url() === 'about:srcdoc'));
+  const frame = page.frames().find(f => f.url() === 'about:srcdoc')!;
   await frame.locator(FIRST_ROW).waitFor();
-  try {
-    return await measureTaps(page, frame);
-  } finally {
-    await page.close();
-  }
+  const cdp = await page.context().newCDPSession(page);
+  return {name: `windowed plain list of ${size}`, page, frame, scroller: '.list', cdp};
 }
 
-export default async function recycle({
-  seedSizes = [100, 1000, 10000],
-}: BenchOptions): Promise<void> {
-  const mount: number[] = [];
-  const toggle: number[] = [];
-  let selectAllAtLargest: {render: number; paint: number} | undefined;
+const setCpuRate = (subject: Subject, rate: number) =>
+  subject.cdp.send('Emulation.setCPUThrottlingRate', {rate});
+
+/** Each figure beside the floor's, as medians with their spread, and their ratio. */
+function compare(label: string, ours: number[], floor: number[], unit: string, target: string) {
+  report(`  ${label}: the recycle bin`, ours, unit);
+  report(`  ${label}: the floor`, floor, unit);
+  const ratio = median(ours) / median(floor);
+  console.log(`  ${label}: ${ratio.toFixed(2)}x the floor's (target: ${target})`);
+}
+
+/** Taps, then flings, at one CPU rate: the lists in turns, each first every other round. */
+async function measureAt(ours: Subject, floor: Subject, rate: number) {
+  await setCpuRate(ours, rate);
+  await setCpuRate(floor, rate);
+  const taps = new Map([ours, floor].map(s => [s, {all: [] as number[], row: [] as number[]}]));
+  const flings = new Map([ours, floor].map(s => [s, [] as FlingTiming[]]));
+  // One round each first, to warm the caches up.
+  await tapRound(ours);
+  await tapRound(floor);
+  for (let i = 0; i < TAP_RUNS; i++) {
+    for (const subject of i % 2 ? [floor, ours] : [ours, floor]) {
+      const {all, row} = await tapRound(subject);
+      taps.get(subject)!.all.push(all.paint);
+      taps.get(subject)!.row.push(row.paint);
+    }
+  }
+  await fling(ours);
+  await fling(floor);
+  for (let i = 0; i < FLING_RUNS; i++) {
+    for (const subject of i % 2 ? [floor, ours] : [ours, floor]) {
+      flings.get(subject)!.push(await fling(subject));
+    }
+  }
+  return {taps: (s: Subject) => taps.get(s)!, flings: (s: Subject) => flings.get(s)!};
+}
+
+export default async function recycle({seedSizes = [100, 10000]}: BenchOptions): Promise<void> {
   for (const size of seedSizes) {
     await withHarness(size, async harness => {
       const {page, module} = await openModule(harness);
       const {totals, afterReply} = await openingsAfterReply(page, 'recycle', FIRST_ROW, LIST, RUNS);
       report(`recycle bin of ${size}: start message to painted list`, totals);
       report(`recycle bin of ${size}: reply received to painted list`, afterReply);
-      mount.push(median(afterReply));
 
       // The "加载中" toast has gone with the reply; taps now change only the selection.
-      const {all, row} = await measureTaps(page, module);
-      await page.close();
-      const floor = await floorTaps(harness, size);
-      report(
-        `recycle bin of ${size}: select-all, its work`,
-        all.map(t => t.render),
-      );
-      report(
-        `recycle bin of ${size}: select-all, tap to painted frame`,
-        all.map(t => t.paint),
-      );
-      report(
-        `recycle bin of ${size}: one row, its work`,
-        row.map(t => t.render),
-      );
-      report(
-        `recycle bin of ${size}: one row, tap to painted frame`,
-        row.map(t => t.paint),
-      );
-      report(
-        `plain DOM list of ${size} (the floor): select-all, tap to painted frame`,
-        floor.all.map(t => t.paint),
-      );
-      report(
-        `plain DOM list of ${size} (the floor): one row, tap to painted frame`,
-        floor.row.map(t => t.paint),
-      );
-      for (const [what, ours, plain] of [
-        ['select-all', all, floor.all],
-        ['one row', row, floor.row],
-      ] as const) {
-        const ratio = median(ours.map(t => t.paint)) / median(plain.map(t => t.paint));
-        console.log(
-          `  recycle bin of ${size}: ${what}, tap to painted frame / the floor's ` +
-            `${ratio.toFixed(2)}x${size === FLOOR_TARGET_SIZE ? ' (target: at most 1.30x)' : ''}`,
-        );
-      }
-      toggle.push(median(row.map(t => t.paint)));
-      selectAllAtLargest = {
-        render: median(all.map(t => t.render)),
-        paint: median(all.map(t => t.paint)),
+      const ours: Subject = {
+        name: `recycle bin of ${size}`,
+        page,
+        frame: module,
+        scroller: '[data-testid=recycle-list]',
+        cdp: await page.context().newCDPSession(page),
       };
+      const floor = await floorSubject(harness, size);
+      try {
+        for (const rate of CPU_RATES) {
+          const {taps, flings} = await measureAt(ours, floor, rate);
+          const cpu = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`;
+          console.log(`recycle bin of ${size}, ${cpu}, beside the ${floor.name}:`);
+          const tapTarget = `at most ${TAP_TARGET}x`;
+          for (const [what, key] of [
+            ['one row', 'row'],
+            ['select-all', 'all'],
+          ] as const) {
+            compare(
+              `${what}, tap to painted frame`,
+              taps(ours)[key],
+              taps(floor)[key],
+              'ms',
+              tapTarget,
+            );
+          }
+          const fling = `${FLING_MS / 1000} s fling`;
+          const long = (subject: Subject) => flings(subject).map(f => f.long);
+          const allowed = Math.max(FLING_TARGET * median(long(floor)), FLING_TARGET);
+          report(
+            `  ${fling}, frames over ${LONG_FRAME_MS} ms: the recycle bin`,
+            long(ours),
+            'frames',
+          );
+          report(`  ${fling}, frames over ${LONG_FRAME_MS} ms: the floor`, long(floor), 'frames');
+          console.log(
+            `  (target: at most ${FLING_TARGET}x the floor's, and ${FLING_TARGET} when it drops ` +
+              `none: here ${allowed})`,
+          );
+          const longest = (subject: Subject) => flings(subject).map(f => f.longest);
+          report(`  ${fling}, longest frame: the recycle bin`, longest(ours));
+          report(`  ${fling}, longest frame: the floor`, longest(floor));
+        }
+      } finally {
+        await floor.page.close();
+        await page.close();
+      }
     });
-  }
-
-  const largest = seedSizes.at(-1);
-  if (selectAllAtLargest) {
-    console.log(
-      `select-all at ${largest}: work ${selectAllAtLargest.render.toFixed(1)} ms ` +
-        `(target: one frame, ${FRAME_MS.toFixed(1)} ms), tap to paint ` +
-        `${selectAllAtLargest.paint.toFixed(1)} ms (target: two frames, ${(2 * FRAME_MS).toFixed(1)} ms)`,
-    );
-  }
-  if (seedSizes.length > 1) {
-    const ratio = (figures: number[]) => (figures.at(-1)! / figures[0]!).toFixed(2);
-    console.log(
-      `recycle bin ${largest} / ${seedSizes[0]}: mount (after the reply) ${ratio(mount)}x, ` +
-        `one-row tap to paint ${ratio(toggle)}x (target: at most 3x each)`,
-    );
   }
 }

@@ -100,6 +100,31 @@ it('selects and deselects the only project: pictures, counter, bar and bottom ma
   expect(listMargin()).toBe(0);
 });
 
+it('redraws only the tapped row on a tap, not the screen, the list or the other rows', async () => {
+  await openRecycle(project(1), project(2), project(3));
+  const builds = () =>
+    jest.mocked(console.log).mock.calls.filter(([line]) => line === 'RecyclePage build ').length;
+  const before = builds();
+  // A part that redraws hands its elements a new props object, an untouched one keeps its own.
+  const list = screen.getByTestId('recycle-list').props;
+  const others = [row('问卷 2').props, row('问卷 3').props];
+  const tapped = row('问卷 1').props;
+
+  await tap('问卷 1');
+  expect(row('问卷 1').props).not.toBe(tapped);
+  expect(row('问卷 2').props).toBe(others[0]);
+  expect(row('问卷 3').props).toBe(others[1]);
+  expect(screen.getByTestId('recycle-list').props).toBe(list);
+  expect(builds()).toBe(before);
+
+  // Select-all redraws the rows whose tick changes, still not the screen.
+  const first = row('问卷 1').props;
+  await act(async () => fireEvent.press(row('全部')));
+  expect(row('问卷 1').props).toBe(first);
+  expect(row('问卷 2').props).not.toBe(others[0]);
+  expect(builds()).toBe(before);
+});
+
 it('shows the part picture after select-all and one deselected; select-all again takes all', async () => {
   await openRecycle(project(1), project(2), project(3));
   const selectAll = () => act(async () => fireEvent.press(row('全部')));

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, type ReactNode} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {images} from '../images';
 import type {Project} from '../models/recycle';
@@ -11,7 +11,7 @@ import {scaledSize, useBoxScale} from '../widgets/textScale';
 import {PullToRefreshList} from '../widgets/pullToRefresh';
 import {RecycleActionBar} from './recycle/RecycleActionBar';
 import {ProjectItem, SelectAllItem} from './recycle/RecycleRows';
-import {selectAllImage} from './recycle/recycleSelection';
+import {useSelected, type SelectionStore} from './recycle/SelectionStore';
 import {useRootNavigation} from './navigation/routes';
 import {useRecycleBin} from './recycle/useRecycleBin';
 import {log} from '../lib/log';
@@ -44,12 +44,10 @@ export function RecyclePage() {
   const bin = useRecycleBin();
   const {deletedProjects, selection, hasLoaded, toggle} = bin;
 
-  const selected = selection.set;
+  // Each row follows its own tick in the selection: a tap redraws neither this screen nor the list.
   const renderItem = useCallback(
-    (project: Project) => (
-      <ProjectItem project={project} checked={selected.has(project.id)} onToggle={toggle} />
-    ),
-    [selected, toggle],
+    (project: Project) => <ProjectItem project={project} selection={selection} onToggle={toggle} />,
+    [selection, toggle],
   );
 
   const confirmActions: readonly AlertAction[] = [
@@ -58,7 +56,6 @@ export function RecyclePage() {
   ];
 
   const scale = useBoxScale();
-  const barShown = selection.ids.length > 0;
   const empty = deletedProjects.length === 0;
   log('RecyclePage build ');
   return (
@@ -67,12 +64,7 @@ export function RecyclePage() {
       <ScreenBody style={styles.body}>
         {/* The bar lies along the bottom of the safe area, not in the padding below it. */}
         <View style={styles.fill}>
-          <View
-            style={[
-              styles.fill,
-              {marginBottom: barShown ? scaledSize(sizes.actionBarHeight, scale) : 0},
-            ]}
-            testID="recycle-list-area">
+          <ListArea selection={selection}>
             <PullToRefreshList
               data={deletedProjects}
               itemHeight={scaledSize(sizes.projectRowHeight, scale)}
@@ -84,21 +76,19 @@ export function RecyclePage() {
               ListHeaderComponent={
                 empty ? null : (
                   <SelectAllItem
-                    image={selectAllImage(selection)}
+                    selection={selection}
                     projectCount={deletedProjects.length}
                     onToggleAll={bin.toggleAll}
                   />
                 )
               }
-              extraData={selection}
               contentContainerStyle={empty ? undefined : styles.card}
               testID="recycle-list"
             />
-          </View>
+          </ListArea>
           <RecycleActionBar
-            shown={barShown}
+            selection={selection}
             busy={bin.writing}
-            count={selection.ids.length}
             onRecover={bin.recoverData}
             onDelete={bin.confirmDelete}
           />
@@ -118,6 +108,22 @@ export function RecyclePage() {
 // By position: projects may share an id or have none, and each load replaces the whole
 // list; a row's selection follows the id, not the key.
 const indexKey = (_project: Project, index: number) => String(index);
+
+/**
+ * Keeps the bar's height free below the list while something is selected. Its list is the
+ * screen's element, which React leaves alone when only the margin changes.
+ */
+function ListArea({selection, children}: {selection: SelectionStore; children: ReactNode}) {
+  const barShown = useSelected(selection, current => current.ids.length > 0);
+  const barHeight = scaledSize(sizes.actionBarHeight, useBoxScale());
+  return (
+    <View
+      style={[styles.fill, {marginBottom: barShown ? barHeight : 0}]}
+      testID="recycle-list-area">
+      {children}
+    </View>
+  );
+}
 
 /** The screen's own bar: the product's blue under a blue status bar, a white chevron and title. */
 function RecycleTitleBar({onBack}: {onBack: () => void}) {

@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useMemo, useState} from 'react';
 import {
   Animated,
   Easing,
@@ -13,14 +13,13 @@ import {
 import {colors, durations, fontSizes, recycle, sizes, space} from '../../theme/tokens';
 import {useNativeDriver} from '../../platform/nativeDriver';
 import {CAPPED_TEXT, scaledSize, useBoxScale} from '../../widgets/textScale';
+import {useSelected, type SelectionStore} from './SelectionStore';
 
 export interface RecycleActionBarProps {
-  /** Slides in when this turns on and out when it turns off. */
-  shown: boolean;
+  /** In view while something is selected; the bar counts the selected projects. */
+  selection: SelectionStore;
   /** A delete or a recovery is on the wire: the buttons are dimmed and take no taps. */
   busy: boolean;
-  /** How many projects are selected. */
-  count: number;
   onRecover: () => void;
   onDelete: () => void;
 }
@@ -28,50 +27,76 @@ export interface RecycleActionBarProps {
 /**
  * The bar along the bottom with the selection's counter, "恢复" and "删除". It is always laid out
  * and moved by a transform, so that a tap lands where the bar is drawn: out of view, it takes none.
+ * A tap redraws only its contents: the moving view keeps its props, which an animated view
+ * otherwise takes apart and puts together again on every redraw.
  */
-export function RecycleActionBar({shown, busy, count, onRecover, onDelete}: RecycleActionBarProps) {
+export function RecycleActionBar({selection, busy, onRecover, onDelete}: RecycleActionBarProps) {
   const {height: windowHeight} = useWindowDimensions();
-  const scale = useBoxScale();
-  const barHeight = scaledSize(sizes.actionBarHeight, scale);
-  const buttonHeight = scaledSize(recycle.buttonHeight, scale);
-  const [position] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const toValue = shown ? 1 : 0;
-    let slide: Animated.CompositeAnimation | undefined;
-    let superseded = false;
-    // Turned round halfway, the bar goes back in the time the rest of its way takes. With the
-    // native driver the position where it stopped comes back later, maybe after a newer turn.
-    position.stopAnimation(from => {
-      if (superseded) return;
-      slide = Animated.timing(position, {
-        toValue,
-        duration: durations.actionBarMs * Math.abs(toValue - from),
-        easing: Easing.linear,
-        useNativeDriver,
-      });
-      slide.start();
-    });
-    return () => {
-      superseded = true;
-      slide?.stop();
-    };
-  }, [position, shown]);
+  const barHeight = scaledSize(sizes.actionBarHeight, useBoxScale());
+  const [position] = useState(() => new Animated.Value(selection.current.ids.length > 0 ? 1 : 0));
+  useSlide(position, selection);
 
   // At 0 the bar lies further below than the window is high, whatever the body's height.
-  const translateY = position.interpolate({
-    inputRange: [0, 1],
-    outputRange: [windowHeight + barHeight, 0],
-  });
+  const style = useMemo(() => {
+    const translateY = position.interpolate({
+      inputRange: [0, 1],
+      outputRange: [windowHeight + barHeight, 0],
+    });
+    return [styles.bar, {height: barHeight, transform: [{translateY}]}];
+  }, [position, windowHeight, barHeight]);
+  return (
+    <Animated.View style={style} testID="recycle-action-bar">
+      <BarContents selection={selection} busy={busy} onRecover={onRecover} onDelete={onDelete} />
+    </Animated.View>
+  );
+}
+
+/** Runs the bar in when the selection stops being empty and out when it becomes empty. */
+function useSlide(position: Animated.Value, selection: SelectionStore): void {
+  useEffect(() => {
+    let shown = selection.current.ids.length > 0;
+    let slide: Animated.CompositeAnimation | undefined;
+    let turn = 0;
+    const unsubscribe = selection.subscribe(() => {
+      const now = selection.current.ids.length > 0;
+      if (now === shown) return;
+      shown = now;
+      const toValue = now ? 1 : 0;
+      const thisTurn = ++turn;
+      slide?.stop();
+      // Turned round halfway, the bar goes back in the time the rest of its way takes. With the
+      // native driver the position where it stopped comes back later, maybe after a newer turn.
+      position.stopAnimation(from => {
+        if (thisTurn !== turn) return;
+        slide = Animated.timing(position, {
+          toValue,
+          duration: durations.actionBarMs * Math.abs(toValue - from),
+          easing: Easing.linear,
+          useNativeDriver,
+        });
+        slide.start();
+      });
+    });
+    return () => {
+      unsubscribe();
+      turn++;
+      slide?.stop();
+    };
+  }, [position, selection]);
+}
+
+function BarContents({selection, busy, onRecover, onDelete}: RecycleActionBarProps) {
+  const count = useSelected(selection, current => current.ids.length);
+  const buttonHeight = scaledSize(recycle.buttonHeight, useBoxScale());
+  const shown = count > 0;
   // Hidden from screen readers while out of view, its buttons leave the keyboard's order too.
   const focusable = shown ? 0 : -1;
   return (
-    <Animated.View
-      style={[styles.bar, {height: barHeight, transform: [{translateY}]}]}
+    <View
+      style={styles.contents}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!shown}
-      testID="recycle-action-bar">
+      aria-hidden={!shown}>
       <Text style={styles.count} numberOfLines={1} {...CAPPED_TEXT}>
         已选择：{count}项
       </Text>
@@ -92,7 +117,7 @@ export function RecycleActionBar({shown, busy, count, onRecover, onDelete}: Recy
         onPress={onDelete}
       />
       <View style={styles.end} />
-    </Animated.View>
+    </View>
   );
 }
 
@@ -128,13 +153,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: space[4],
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.shadowLine,
   },
+  contents: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: space[4]},
   count: {flex: 1, fontSize: fontSizes.m, color: colors.textDark},
   button: {
     width: recycle.buttonWidth,

@@ -3,9 +3,11 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../images';
 import type {Project, ProjectId} from '../../models/recycle';
 import {colors, fontSizes, recycle, sizes, space} from '../../theme/tokens';
-import type {SelectAllImage} from './recycleSelection';
 import {rowStyles} from '../../widgets/rowStyles';
+import {StillPicture} from '../../widgets/StillPicture';
 import {CAPPED_TEXT, useScaledSize} from '../../widgets/textScale';
+import {selectAllImage} from './recycleSelection';
+import {useSelected, type SelectionStore} from './SelectionStore';
 
 // The recycle bin's list items: the select-all header and one row per project.
 
@@ -13,14 +15,15 @@ import {CAPPED_TEXT, useScaledSize} from '../../widgets/textScale';
 const UNTITLED_LABEL = '未命名项目';
 
 export const SelectAllItem = memo(function SelectAllItem({
-  image,
+  selection,
   projectCount,
   onToggleAll,
 }: {
-  image: SelectAllImage;
+  selection: SelectionStore;
   projectCount: number;
   onToggleAll: () => void;
 }) {
+  const image = useSelected(selection, selectAllImage);
   const checked = image === 'checkbox_checked' ? true : image === 'checkbox_part' ? 'mixed' : false;
   const height = useScaledSize(recycle.selectAllHeight);
   const headerHeight = useScaledSize(recycle.columnHeaderHeight);
@@ -55,14 +58,16 @@ export const SelectAllItem = memo(function SelectAllItem({
 
 export const ProjectItem = memo(function ProjectItem({
   project,
-  checked,
+  selection,
   onToggle,
 }: {
   project: Project;
-  checked: boolean;
+  selection: SelectionStore;
   onToggle: (id: ProjectId) => void;
 }) {
   const {id, title, deletedTime} = project;
+  // Only a change of this row's own tick redraws it.
+  const checked = useSelected(selection, current => current.set.has(id));
   const onPress = useCallback(() => onToggle(id), [onToggle, id]);
   const height = useScaledSize(sizes.projectRowHeight);
   // Select-all redraws every row in the list's window: each holds as little as a row can.
@@ -81,7 +86,7 @@ export const ProjectItem = memo(function ProjectItem({
 
 /**
  * Both pictures stay mounted and a tick only shows or hides the checked one over the other:
- * swapping an image's source makes react-native-web load and decode it again, in every row.
+ * swapping a picture's file makes the browser decode it again, in every row.
  */
 function RowCheckbox({checked}: {checked: boolean}) {
   return (
@@ -150,5 +155,17 @@ const styles = StyleSheet.create({
 });
 
 // Made once: React leaves an element it has seen before alone.
-const UNCHECKED_PICTURE = <Image source={images.checkbox_unchecked} style={styles.picture} />;
-const CHECKED_PICTURE = <Image source={images.checkbox_checked} style={styles.picture} />;
+const UNCHECKED_PICTURE = (
+  <StillPicture
+    source={images.checkbox_unchecked}
+    width={recycle.checkbox}
+    height={recycle.checkbox}
+  />
+);
+const CHECKED_PICTURE = (
+  <StillPicture
+    source={images.checkbox_checked}
+    width={recycle.checkbox}
+    height={recycle.checkbox}
+  />
+);

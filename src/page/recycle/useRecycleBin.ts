@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {idsText, type Project, type ProjectId} from '../../models/recycle';
 import {RecycleWebService} from '../../service/webservice/RecycleWebService';
 import type {WriteOutcome} from '../../service/webService';
@@ -7,23 +7,16 @@ import {useReloadOnResume} from '../navigation/useReloadOnResume';
 import {useWhileOpen} from '../navigation/useWhileOpen';
 import {hostCalls} from '../../tools/hostCalls';
 import {dismissAllToasts, showToast, shownToasts} from '../../widgets/toast';
-import {
-  distinctIdCount,
-  EMPTY_SELECTION,
-  pruneSelection,
-  toggleAll,
-  toggleOne,
-  type Selection,
-} from './recycleSelection';
+import {SelectionStore} from './SelectionStore';
 import {logValue} from '../../lib/log';
 
-/** The recycle bin's state that replies and taps change, each in one update. */
+/**
+ * The recycle bin's state that replies and writes change, each in one update. The selection is
+ * apart, in a store that taps change without redrawing the screen.
+ */
 export interface RecycleBinState {
   /** The projects of the last successful load, in the order received. */
   deletedProjects: readonly Project[];
-  /** How many different ids they hold: all of them ticked turns select-all on. */
-  distinctIds: number;
-  selection: Selection;
   /** Set by the first successful load, never cleared. */
   hasLoaded: boolean;
   /** The delete confirmation is open; it closes when nothing is selected any more. */
@@ -34,25 +27,14 @@ export interface RecycleBinState {
 
 const INITIAL_STATE: RecycleBinState = {
   deletedProjects: [],
-  distinctIds: 0,
-  selection: EMPTY_SELECTION,
   hasLoaded: false,
   confirming: false,
   writing: false,
 };
 
-/** A new selection; one that leaves nothing selected closes the confirmation with the bar. */
-function select(state: RecycleBinState, selection: Selection): RecycleBinState {
-  return {...state, selection, confirming: state.confirming && selection.ids.length > 0};
-}
-
-/** A new list replaces the old one; the selection keeps only what the new list still shows. */
+/** A new list replaces the old one. */
 function applyLoad(state: RecycleBinState, projects: readonly Project[]): RecycleBinState {
-  const ids = projects.map(project => project.id);
-  return select(
-    {...state, deletedProjects: projects, distinctIds: distinctIdCount(ids), hasLoaded: true},
-    pruneSelection(state.selection, ids),
-  );
+  return {...state, deletedProjects: projects, hasLoaded: true};
 }
 
 interface Write {
@@ -82,6 +64,22 @@ const RECOVER: Write = {
 export function useRecycleBin() {
   const whileOpen = useWhileOpen();
   const [state, setState] = useState(INITIAL_STATE);
+  const [selection] = useState(() => new SelectionStore());
+  // Before the frame that shows the new list: the selection keeps only what the list still shows.
+  const {deletedProjects} = state;
+  useLayoutEffect(
+    () => selection.listed(deletedProjects.map(project => project.id)),
+    [selection, deletedProjects],
+  );
+  // A selection that leaves nothing selected closes the confirmation with the bar.
+  useEffect(
+    () =>
+      selection.subscribe(() => {
+        if (selection.current.ids.length > 0) return;
+        setState(current => (current.confirming ? {...current, confirming: false} : current));
+      }),
+    [selection],
+  );
   // Read by the write that a tap starts, before the redraw that shows the bar busy.
   const wire = useRef(false);
   const [loaded] = useState(() => new NextSettle<void>());
@@ -130,17 +128,18 @@ export function useRecycleBin() {
   /** Sends the selection to be deleted or recovered, then shows the list as the server has it. */
   const write = ({send, sending, done, failed}: Write) => {
     // A reload can leave nothing selected while the bar slides out or the dialog is open.
-    if (wire.current || state.selection.ids.length === 0) return;
+    const {ids} = selection.current;
+    if (wire.current || ids.length === 0) return;
     showToast(sending);
     setWriting(true);
     writeEpoch.current += 1;
     // A write never fails: a request that cannot be sent comes back refused.
-    void whileOpen(send(idsText(state.selection.ids))).then(outcome => {
+    void whileOpen(send(idsText(ids))).then(outcome => {
       // Refused too: a reply lost on the way may come from a server that made the change.
       writeEpoch.current += 1;
       setWriting(false);
       if (outcome.kind === 'done') {
-        setState(current => select(current, EMPTY_SELECTION));
+        selection.clear();
         showToast(done);
         void loadData();
         return;
@@ -155,27 +154,12 @@ export function useRecycleBin() {
     });
   };
 
-  const toggle = useCallback(
-    (id: ProjectId) =>
-      setState(current => select(current, toggleOne(current.selection, id, current.distinctIds))),
-    [],
-  );
-  const toggleEvery = useCallback(
-    () =>
-      setState(current =>
-        select(
-          current,
-          toggleAll(
-            current.selection,
-            current.deletedProjects.map(project => project.id),
-          ),
-        ),
-      ),
-    [],
-  );
+  const toggle = useCallback((id: ProjectId) => selection.toggle(id), [selection]);
+  const toggleEvery = useCallback(() => selection.toggleAll(), [selection]);
 
   return {
     ...state,
+    selection,
     refresh,
     toggle,
     toggleAll: toggleEvery,
