@@ -346,6 +346,9 @@ async function touchEvents(
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
+/** How long a finger rests before lifting when a drag must not fling. */
+export const FINGER_REST_MS = 150;
+
 /**
  * A one-finger drag through CDP touch events; the page's context needs `hasTouch`. With `restMs`
  * the finger comes to rest before lifting: one lifted while still moving flings, and Chromium then

@@ -1,6 +1,7 @@
 import {describe, it} from './limits';
 import assert from 'node:assert/strict';
 import {
+  FINGER_REST_MS,
   hostLog,
   mouseDrag,
   openScreen,
@@ -51,7 +52,10 @@ describe('help list', () => {
       const box = (await row.boundingBox())!;
       const from = {x: box.x + box.width / 2, y: box.y + box.height / 2};
       const to = {x: from.x, y: from.y + 300};
-      await (input === 'mouse' ? mouseDrag(page, from, to) : touchDrag(page, from, to));
+      // The finger rests before it lifts: a fling would make Chromium swallow the tap after it.
+      await (input === 'mouse'
+        ? mouseDrag(page, from, to)
+        : touchDrag(page, from, to, {restMs: FINGER_REST_MS}));
       await waitFor(async () => (await listLoads()) === 2);
       await module.getByText('更新完成').waitFor();
       // The back button after the pull leaves the module only if no answer screen was pushed.

@@ -4,6 +4,7 @@ import type {Frame, Locator, Page} from 'playwright-core';
 import {SECOND_ACCOUNT} from '../server/seed';
 import {sizes} from '../src/theme/tokens';
 import {
+  FINGER_REST_MS,
   hostLog,
   mouseDrag,
   openScreen,
@@ -184,7 +185,10 @@ describe('recycle bin in the browser', () => {
       // From the middle of the first project's row, which the end of the pull must not toggle.
       const from = await centreOf(checkbox(module, FIRST));
       const to = {x: from.x, y: from.y + 300};
-      await (input === 'mouse' ? mouseDrag(page, from, to) : touchDrag(page, from, to));
+      // The finger rests before it lifts: a fling would make Chromium swallow the tap after it.
+      await (input === 'mouse'
+        ? mouseDrag(page, from, to)
+        : touchDrag(page, from, to, {restMs: FINGER_REST_MS}));
       await waitFor(async () => (await requests('GET', LIST)).length === 2);
       await module.getByText('更新完成').waitFor();
       // A tap after the pull: once it shows, anything the pull would have toggled has shown too.
