@@ -31,6 +31,8 @@ const HELP_PATH = '/app_api/helpcenter/';
 /** What shows once the help centre's list is in, in the module and in the static page. */
 const MODULE_DATA = '[data-testid=help-list] [role=button]';
 const STATIC_DATA = '#reply li';
+/** The module page's main chunk (the static page has none). */
+const MAIN_CHUNK = /\/assets\/index-[^/]+\.js$/;
 
 /** The floor: fetches the signed GET named in its fragment and paints one row per entry. */
 const STATIC_HTML = `<!doctype html>
@@ -73,6 +75,11 @@ interface Load {
   /** Requests started before the data was painted: with the pictures that the data's rows ask for. */
   requestsBefore: number;
   kbBefore: number;
+  /**
+   * From the main chunk's last byte to the data's request: the chunk compiled and run, the route
+   * name and start message handed over, the first screen prepared.
+   */
+  mainChunkToRequestMs: number;
   /** Every byte of the load, once it settled. */
   kbTotal: number;
   /** Requests that reached the server only to hear that the cached copy is still good. */
@@ -147,12 +154,14 @@ async function measure(frame: Frame, revalidated: string[]): Promise<Load> {
   const reply = resources.find(r => r.name.includes(HELP_PATH));
   const untilReply = reply ? resources.filter(r => r.startTime <= reply.responseEnd) : [];
   const kb = (list: Resource[]) => list.reduce((sum, r) => sum + r.transferSize, 0) / 1024;
+  const mainChunk = resources.find(r => MAIN_CHUNK.test(new URL(r.name).pathname));
   return {
     ms: at,
     requestsUntilReply: untilReply.length,
     requestsBefore: before.length,
     kbBefore: kb(resources.filter(r => r.responseEnd <= at)),
     kbTotal: kb(resources),
+    mainChunkToRequestMs: reply && mainChunk ? reply.startTime - mainChunk.responseEnd : NaN,
     revalidated,
   };
 }
@@ -231,6 +240,10 @@ function reportLoads(label: string, loads: Load[], floor: Load[]): void {
   console.log(
     `  ${label} / static page: median ${median(ratios).toFixed(2)}x ` +
       `(min ${ratios[0]!.toFixed(2)}x, max ${ratios.at(-1)!.toFixed(2)}x; target: at most 3x)`,
+  );
+  report(
+    `  ${label}: main chunk's last byte to the data's request`,
+    loads.map(l => l.mainChunkToRequestMs),
   );
   report(
     `  ${label}: requests until the data's reply (target: at most 8)`,

@@ -97,6 +97,12 @@ async function coldStart(harness: Harness, route: string, painted: string): Prom
 }
 
 export default async function screens({baseline}: BenchOptions): Promise<void> {
+  // BENCH_PHONE_ONLY: the phone-profile loads alone, a few minutes shorter for trying a change.
+  if (!process.env.BENCH_PHONE_ONLY) await desktopFigures(baseline);
+  await phoneLoads(baseline);
+}
+
+async function desktopFigures(baseline: string | undefined): Promise<void> {
   await withBuilds({baseline}, async builds => {
     const opened = await Promise.all(
       builds.map(async ({label, harness}) => ({label, harness, ...(await openModule(harness))})),
@@ -149,5 +155,4 @@ export default async function screens({baseline}: BenchOptions): Promise<void> {
     }
     for (const build of opened) await build.page.close();
   });
-  await phoneLoads(baseline);
 }
