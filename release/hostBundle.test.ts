@@ -161,13 +161,14 @@ test('with every setting given, Gradle’s release build holds them and no devel
     assert.ok(!code.includes(value), `the release bundle holds no ${value}`);
   }
   // Unminified, as Gradle bundles for Hermes, and the HTML renderer's CommonJS build: Metro takes
-  // no file of htmlparser2's ES build (the vendored file holds what it needs of it, converted).
+  // no file of htmlparser2, of either build (the vendored file holds what it needs of it,
+  // converted), so that the parser is carried once.
   assert.match(code, /\n {2}var APP_KEY = exports\.APP_KEY = /);
   const {sources} = JSON.parse(fs.readFileSync(build.files!.packagerMap, 'utf8')) as {
     sources: string[];
   };
   assert.deepEqual(
-    sources.filter(source => source.includes('htmlparser2/dist/esm')),
+    sources.filter(source => source.includes('node_modules/htmlparser2/')),
     [],
   );
 

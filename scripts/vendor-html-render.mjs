@@ -24,6 +24,8 @@ import * as esbuild from 'esbuild';
 const root = path.resolve(import.meta.dirname, '..');
 export const VENDORED_FILE = path.join(root, 'vendor/native-html-render.js');
 const BUNDLED_SCOPE = '@native-html/';
+const ENTRY_NAME = 'native-html-render-entry.js';
+const RENDERER_ENTRY = './node_modules/@native-html/render/lib/commonjs/index.js';
 const RENDERER_SOURCES = ['render', 'transient-render-engine', 'css-processor'].map(name =>
   path.join(root, `node_modules/@native-html/${name}/lib/commonjs`),
 );
@@ -65,6 +67,8 @@ function namesUsed() {
       for (const [, read] of reads) names.add(read);
     }
   }
+  // The answers too large to render are read with the renderer's own parser.
+  used.get('htmlparser2').add('Parser');
   return new Map([...used].map(([name, names]) => [name, [...names].sort()]));
 }
 
@@ -83,7 +87,16 @@ export async function buildVendoredRenderer() {
   const used = namesUsed();
   const result = await esbuild.build({
     absWorkingDir: root,
-    entryPoints: ['node_modules/@native-html/render/lib/commonjs/index.js'],
+    // The renderer, and the parser it reads answers with, for the answers too large to render.
+    stdin: {
+      contents: [
+        `export * from ${JSON.stringify(RENDERER_ENTRY)};`,
+        `export {default} from ${JSON.stringify(RENDERER_ENTRY)};`,
+        "export {Parser} from 'htmlparser2';",
+      ].join('\n'),
+      resolveDir: root,
+      sourcefile: ENTRY_NAME,
+    },
     bundle: true,
     format: 'cjs',
     platform: 'neutral',
@@ -115,6 +128,7 @@ export async function buildVendoredRenderer() {
               importer,
             );
           build.onResolve({filter: slimmed}, args =>
+            args.importer === path.join(root, ENTRY_NAME) ||
             args.importer.includes(`${path.sep}node_modules${path.sep}@native-html${path.sep}`)
               ? {path: args.path, namespace: 'slimmed'}
               : undefined,

@@ -24,7 +24,6 @@
  * TORT OR OTHERWISE, ARISING FROM, OUT OF OR IN CONNECTION WITH THE
  * SOFTWARE OR THE USE OR OTHER DEALINGS IN THE SOFTWARE.
  */
-"use strict";
 var __create = Object.create;
 var __defProp = Object.defineProperty;
 var __getOwnPropDesc = Object.getOwnPropertyDescriptor;
@@ -58,6 +57,7 @@ var __copyProps = (to, from, except, desc) => {
   }
   return to;
 };
+var __reExport = (target, mod, secondTarget) => (__copyProps(target, mod, "default"), secondTarget && __copyProps(secondTarget, mod, "default"));
 var __toESM = (mod, isNodeMode, target) => (target = mod != null ? __create(__getProtoOf(mod)) : {}, __copyProps(
   // If the importer is in node compatibility mode or this is not an ESM
   // file that has been converted to a CommonJS file using a Babel-
@@ -70,12 +70,12 @@ var __toCommonJS = (mod) => __copyProps(__defProp({}, "__esModule", { value: tru
 
 // node_modules/@native-html/render/lib/commonjs/debugMessages.js
 var require_debugMessages = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/debugMessages.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/debugMessages.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
+    exports.default = void 0;
     var debugMessage;
     if (typeof __DEV__ === "boolean" && __DEV__) {
       debugMessage = {
@@ -97,27 +97,27 @@ var require_debugMessages = __commonJS({
     } else {
       debugMessage = null;
     }
-    var _default2 = exports2.default = debugMessage;
+    var _default = exports.default = debugMessage;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/RenderHTMLDebug.js
 var require_RenderHTMLDebug = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/RenderHTMLDebug.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/RenderHTMLDebug.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _react = _interopRequireWildcard2(require("react"));
-    var _debugMessages = _interopRequireDefault2(require_debugMessages());
+    exports.default = void 0;
+    var _react = _interopRequireWildcard(require("react"));
+    var _debugMessages = _interopRequireDefault(require_debugMessages());
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -189,15 +189,15 @@ var require_RenderHTMLDebug = __commonJS({
         children: props.children
       });
     };
-    var _default2 = exports2.default = RenderHTMLDebug;
+    var _default = exports.default = RenderHTMLDebug;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/model/model-types.js
 var require_model_types = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/model/model-types.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/model/model-types.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
   }
@@ -205,33 +205,33 @@ var require_model_types = __commonJS({
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/model/HTMLContentModel.js
 var require_HTMLContentModel = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/model/HTMLContentModel.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/model/HTMLContentModel.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = exports2.HTMLContentModel = void 0;
-    var HTMLContentModel = exports2.HTMLContentModel = /* @__PURE__ */ (function(HTMLContentModel2) {
+    exports.default = exports.HTMLContentModel = void 0;
+    var HTMLContentModel = exports.HTMLContentModel = /* @__PURE__ */ (function(HTMLContentModel2) {
       HTMLContentModel2["block"] = "block";
       HTMLContentModel2["textual"] = "textual";
       HTMLContentModel2["mixed"] = "mixed";
       HTMLContentModel2["none"] = "none";
       return HTMLContentModel2;
     })({});
-    var _default2 = exports2.default = HTMLContentModel;
+    var _default = exports.default = HTMLContentModel;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/model/HTMLElementModel.js
 var require_HTMLElementModel = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/model/HTMLElementModel.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/model/HTMLElementModel.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _HTMLContentModel = _interopRequireDefault2(require_HTMLContentModel());
-    function _interopRequireDefault2(e) {
+    exports.default = void 0;
+    var _HTMLContentModel = _interopRequireDefault(require_HTMLContentModel());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var phrasingCategories = ["textual", "edits", "anchor"];
@@ -441,49 +441,49 @@ var require_HTMLElementModel = __commonJS({
         });
       }
     };
-    exports2.default = HTMLElementModel;
+    exports.default = HTMLElementModel;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/dom/dom-utils.js
 var require_dom_utils = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/dom/dom-utils.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/dom/dom-utils.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    Object.defineProperty(exports2, "Document", {
+    Object.defineProperty(exports, "Document", {
       enumerable: true,
       get: function() {
         return _domhandler.Document;
       }
     });
-    Object.defineProperty(exports2, "Element", {
+    Object.defineProperty(exports, "Element", {
       enumerable: true,
       get: function() {
         return _domhandler.Element;
       }
     });
-    Object.defineProperty(exports2, "Node", {
+    Object.defineProperty(exports, "Node", {
       enumerable: true,
       get: function() {
         return _domhandler.Node;
       }
     });
-    Object.defineProperty(exports2, "NodeWithChildren", {
+    Object.defineProperty(exports, "NodeWithChildren", {
       enumerable: true,
       get: function() {
         return _domhandler.NodeWithChildren;
       }
     });
-    Object.defineProperty(exports2, "Text", {
+    Object.defineProperty(exports, "Text", {
       enumerable: true,
       get: function() {
         return _domhandler.Text;
       }
     });
-    exports2.isDomElement = isDomElement;
-    exports2.isDomText = isDomText;
+    exports.isDomElement = isDomElement;
+    exports.isDomText = isDomText;
     var _domhandler = require("domhandler");
     var _domelementtype = require("domelementtype");
     function isDomText(node) {
@@ -497,9 +497,9 @@ var require_dom_utils = __commonJS({
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/helper-types.js
 var require_helper_types = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/helper-types.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/helper-types.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
   }
@@ -507,12 +507,12 @@ var require_helper_types = __commonJS({
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/flow/collapse.js
 var require_collapse = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/flow/collapse.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/flow/collapse.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.collapse = collapse;
+    exports.collapse = collapse;
     function collapse(root) {
       root.collapse();
       root.trimLeft();
@@ -524,15 +524,15 @@ var require_collapse = __commonJS({
 
 // node_modules/@native-html/css-processor/lib/commonjs/emptyProps.js
 var require_emptyProps = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/emptyProps.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/emptyProps.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.emptyProps = void 0;
-    exports2.isNotEmpty = isNotEmpty;
+    exports.emptyProps = void 0;
+    exports.isNotEmpty = isNotEmpty;
     var emptySymbol = /* @__PURE__ */ Symbol("emptyProps");
-    var emptyProps = exports2.emptyProps = (function() {
+    var emptyProps = exports.emptyProps = (function() {
       let obj = {};
       Object.defineProperty(obj, "$$empty", {
         value: emptySymbol,
@@ -549,12 +549,12 @@ var require_emptyProps = __commonJS({
 
 // node_modules/@native-html/css-processor/lib/commonjs/mergeProps.js
 var require_mergeProps = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/mergeProps.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/mergeProps.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
+    exports.default = void 0;
     var _emptyProps = require_emptyProps();
     function mergeProps(props) {
       const filteredProps = props.filter(_emptyProps.isNotEmpty);
@@ -563,21 +563,21 @@ var require_mergeProps = __commonJS({
       }
       return _emptyProps.emptyProps;
     }
-    var _default2 = exports2.default = mergeProps;
+    var _default = exports.default = mergeProps;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/CSSProcessedProps.js
 var require_CSSProcessedProps = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/CSSProcessedProps.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/CSSProcessedProps.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.CSSProcessedProps = void 0;
+    exports.CSSProcessedProps = void 0;
     var _emptyProps = require_emptyProps();
-    var _mergeProps = _interopRequireDefault2(require_mergeProps());
-    function _interopRequireDefault2(e) {
+    var _mergeProps = _interopRequireDefault(require_mergeProps());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var compatCategories = ["native", "web"];
@@ -637,18 +637,18 @@ var require_CSSProcessedProps = __commonJS({
         return new _CSSProcessedProps();
       }
     };
-    exports2.CSSProcessedProps = CSSProcessedProps;
+    exports.CSSProcessedProps = CSSProcessedProps;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/CSSParseRun.js
 var require_CSSParseRun = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/CSSParseRun.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/CSSParseRun.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.CSSParseRun = void 0;
+    exports.CSSParseRun = void 0;
     var _CSSProcessedProps = require_CSSProcessedProps();
     var CSSParseRun = class {
       constructor(validationMap) {
@@ -660,18 +660,18 @@ var require_CSSParseRun = __commonJS({
         return this.processedProps;
       }
     };
-    exports2.CSSParseRun = CSSParseRun;
+    exports.CSSParseRun = CSSParseRun;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/ShortMergeRequest.js
 var require_ShortMergeRequest = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/ShortMergeRequest.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/ShortMergeRequest.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.ShortMergeRequest = void 0;
+    exports.ShortMergeRequest = void 0;
     var ShortMergeRequest = class {
       constructor(properties) {
         this.properties = properties;
@@ -689,18 +689,18 @@ var require_ShortMergeRequest = __commonJS({
         return Object.entries(this.properties);
       }
     };
-    exports2.ShortMergeRequest = ShortMergeRequest;
+    exports.ShortMergeRequest = ShortMergeRequest;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/CSSInlineParseRun.js
 var require_CSSInlineParseRun = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/CSSInlineParseRun.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/CSSInlineParseRun.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.CSSInlineParseRun = void 0;
+    exports.CSSInlineParseRun = void 0;
     var _cssToReactNative = require("css-to-react-native");
     var _CSSParseRun = require_CSSParseRun();
     var _ShortMergeRequest = require_ShortMergeRequest();
@@ -763,18 +763,18 @@ var require_CSSInlineParseRun = __commonJS({
         });
       }
     };
-    exports2.CSSInlineParseRun = CSSInlineParseRun;
+    exports.CSSInlineParseRun = CSSInlineParseRun;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/helpers.js
 var require_helpers = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/helpers.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/helpers.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.lookupRecord = lookupRecord;
+    exports.lookupRecord = lookupRecord;
     function lookupRecord(record, key) {
       const value = record[key];
       return !!value;
@@ -784,12 +784,12 @@ var require_helpers = __commonJS({
 
 // node_modules/@native-html/css-processor/lib/commonjs/CSSNativeParseRun.js
 var require_CSSNativeParseRun = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/CSSNativeParseRun.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/CSSNativeParseRun.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.CSSNativeParseRun = void 0;
+    exports.CSSNativeParseRun = void 0;
     var _CSSParseRun = require_CSSParseRun();
     var _helpers = require_helpers();
     var _ShortMergeRequest = require_ShortMergeRequest();
@@ -873,18 +873,18 @@ var require_CSSNativeParseRun = __commonJS({
         }
       }
     };
-    exports2.CSSNativeParseRun = CSSNativeParseRun;
+    exports.CSSNativeParseRun = CSSNativeParseRun;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/GenericPropertyValidator.js
 var require_GenericPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/GenericPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/GenericPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.GenericCSSPropertyValidator = void 0;
+    exports.GenericCSSPropertyValidator = void 0;
     var GenericCSSPropertyValidator = class {
       constructor({
         model,
@@ -913,18 +913,18 @@ var require_GenericPropertyValidator = __commonJS({
         return this._isShorthand;
       }
     };
-    exports2.GenericCSSPropertyValidator = GenericCSSPropertyValidator;
+    exports.GenericCSSPropertyValidator = GenericCSSPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/LongCSSPropertyValidator.js
 var require_LongCSSPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongCSSPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongCSSPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.LongCSSPropertyValidator = void 0;
+    exports.LongCSSPropertyValidator = void 0;
     var _GenericPropertyValidator = require_GenericPropertyValidator();
     var LongCSSPropertyValidator = class extends _GenericPropertyValidator.GenericCSSPropertyValidator {
       constructor(params) {
@@ -951,18 +951,18 @@ var require_LongCSSPropertyValidator = __commonJS({
         return value;
       }
     };
-    exports2.LongCSSPropertyValidator = LongCSSPropertyValidator;
+    exports.LongCSSPropertyValidator = LongCSSPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/normalizeFontName.js
 var require_normalizeFontName = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/normalizeFontName.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/normalizeFontName.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = normalizeFontName;
+    exports.default = normalizeFontName;
     function normalizeFontName(fontName) {
       return fontName.replace(/["']/g, "").trim();
     }
@@ -971,15 +971,15 @@ var require_normalizeFontName = __commonJS({
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/LongFontFamilyPropertyValidator.js
 var require_LongFontFamilyPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongFontFamilyPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongFontFamilyPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.LongFontFamilyPropertyValidator = void 0;
+    exports.LongFontFamilyPropertyValidator = void 0;
     var _LongCSSPropertyValidator = require_LongCSSPropertyValidator();
-    var _normalizeFontName = _interopRequireDefault2(require_normalizeFontName());
-    function _interopRequireDefault2(e) {
+    var _normalizeFontName = _interopRequireDefault(require_normalizeFontName());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var SEPARATOR_REGEX = /,\s*/;
@@ -1002,18 +1002,18 @@ var require_LongFontFamilyPropertyValidator = __commonJS({
         return this.normalizeInlineCSSValue(value);
       }
     };
-    exports2.LongFontFamilyPropertyValidator = LongFontFamilyPropertyValidator;
+    exports.LongFontFamilyPropertyValidator = LongFontFamilyPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/LongFloatNumberCSSPropertyValidator.js
 var require_LongFloatNumberCSSPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongFloatNumberCSSPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongFloatNumberCSSPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.LongFloatNumberCSSPropertyValidator = void 0;
+    exports.LongFloatNumberCSSPropertyValidator = void 0;
     var _LongCSSPropertyValidator = require_LongCSSPropertyValidator();
     var LongFloatNumberCSSPropertyValidator = class extends _LongCSSPropertyValidator.LongCSSPropertyValidator {
       normalizeRawInlineCSSValue(value) {
@@ -1027,18 +1027,18 @@ var require_LongFloatNumberCSSPropertyValidator = __commonJS({
         return this.normalizeInlineCSSValue(v);
       }
     };
-    exports2.LongFloatNumberCSSPropertyValidator = LongFloatNumberCSSPropertyValidator;
+    exports.LongFloatNumberCSSPropertyValidator = LongFloatNumberCSSPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/LongSizeCSSPropertyValidator.js
 var require_LongSizeCSSPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongSizeCSSPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongSizeCSSPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.LongSizeCSSPropertyValidator = void 0;
+    exports.LongSizeCSSPropertyValidator = void 0;
     var _LongCSSPropertyValidator = require_LongCSSPropertyValidator();
     var LongSizeCSSPropertyValidator = class extends _LongCSSPropertyValidator.LongCSSPropertyValidator {
       computeSize(value, unit) {
@@ -1089,18 +1089,18 @@ var require_LongSizeCSSPropertyValidator = __commonJS({
         return this.normalizeInlineCSSValue(value);
       }
     };
-    exports2.LongSizeCSSPropertyValidator = LongSizeCSSPropertyValidator;
+    exports.LongSizeCSSPropertyValidator = LongSizeCSSPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/LongNonPercentSizeCSSPropertyValidator.js
 var require_LongNonPercentSizeCSSPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongNonPercentSizeCSSPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongNonPercentSizeCSSPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.LongNonPercentSizeCSSPropertyValidator = void 0;
+    exports.LongNonPercentSizeCSSPropertyValidator = void 0;
     var _LongSizeCSSPropertyValidator = require_LongSizeCSSPropertyValidator();
     var LongNonPercentSizeCSSPropertyValidator = class extends _LongSizeCSSPropertyValidator.LongSizeCSSPropertyValidator {
       computeSize(value, unit) {
@@ -1110,18 +1110,18 @@ var require_LongNonPercentSizeCSSPropertyValidator = __commonJS({
         return super.computeSize(value, unit);
       }
     };
-    exports2.LongNonPercentSizeCSSPropertyValidator = LongNonPercentSizeCSSPropertyValidator;
+    exports.LongNonPercentSizeCSSPropertyValidator = LongNonPercentSizeCSSPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/LongBorderWidthCSSPropertyValidator.js
 var require_LongBorderWidthCSSPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongBorderWidthCSSPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongBorderWidthCSSPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.LongBorderWidthCSSPropertyValidator = void 0;
+    exports.LongBorderWidthCSSPropertyValidator = void 0;
     var _helpers = require_helpers();
     var _LongNonPercentSizeCSSPropertyValidator = require_LongNonPercentSizeCSSPropertyValidator();
     var LongBorderWidthCSSPropertyValidator = class extends _LongNonPercentSizeCSSPropertyValidator.LongNonPercentSizeCSSPropertyValidator {
@@ -1135,18 +1135,18 @@ var require_LongBorderWidthCSSPropertyValidator = __commonJS({
         return this.normalizeInlineCSSValue(value);
       }
     };
-    exports2.LongBorderWidthCSSPropertyValidator = LongBorderWidthCSSPropertyValidator;
+    exports.LongBorderWidthCSSPropertyValidator = LongBorderWidthCSSPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/LongFontSizeCSSValidator.js
 var require_LongFontSizeCSSValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongFontSizeCSSValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongFontSizeCSSValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.LongFontSizeCSSValidator = void 0;
+    exports.LongFontSizeCSSValidator = void 0;
     var _helpers = require_helpers();
     var _LongSizeCSSPropertyValidator = require_LongSizeCSSPropertyValidator();
     var LongFontSizeCSSValidator = class extends _LongSizeCSSPropertyValidator.LongSizeCSSPropertyValidator {
@@ -1169,18 +1169,18 @@ var require_LongFontSizeCSSValidator = __commonJS({
         return this.normalizeInlineCSSValue(value);
       }
     };
-    exports2.LongFontSizeCSSValidator = LongFontSizeCSSValidator;
+    exports.LongFontSizeCSSValidator = LongFontSizeCSSValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/LongAspectRatioPropertyValidator.js
 var require_LongAspectRatioPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongAspectRatioPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongAspectRatioPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.LongAspectRatioPropertyValidator = void 0;
+    exports.LongAspectRatioPropertyValidator = void 0;
     var _LongCSSPropertyValidator = require_LongCSSPropertyValidator();
     var ASPECT_RATIO_REGEX = /^(\d+)\/(\d+)$/;
     var LongAspectRatioPropertyValidator = class extends _LongCSSPropertyValidator.LongCSSPropertyValidator {
@@ -1197,18 +1197,18 @@ var require_LongAspectRatioPropertyValidator = __commonJS({
         return typeof value !== "string" ? value : this.normalizeRawInlineCSSValue(value);
       }
     };
-    exports2.LongAspectRatioPropertyValidator = LongAspectRatioPropertyValidator;
+    exports.LongAspectRatioPropertyValidator = LongAspectRatioPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/LongEnumerationListCSSPropertyValidator.js
 var require_LongEnumerationListCSSPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongEnumerationListCSSPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongEnumerationListCSSPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.LongEnumerationListCSSPropertyValidator = void 0;
+    exports.LongEnumerationListCSSPropertyValidator = void 0;
     var _LongCSSPropertyValidator = require_LongCSSPropertyValidator();
     var WHITESPACE_REGEX = /\s+/;
     var LongEnumerationListCSSPropertyValidator = class extends _LongCSSPropertyValidator.LongCSSPropertyValidator {
@@ -1227,18 +1227,18 @@ var require_LongEnumerationListCSSPropertyValidator = __commonJS({
         return values.length > 0 ? values : null;
       }
     };
-    exports2.LongEnumerationListCSSPropertyValidator = LongEnumerationListCSSPropertyValidator;
+    exports.LongEnumerationListCSSPropertyValidator = LongEnumerationListCSSPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/LongEnumerationCSSPropertyValidator.js
 var require_LongEnumerationCSSPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongEnumerationCSSPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongEnumerationCSSPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.LongEnumerationCSSPropertyValidator = void 0;
+    exports.LongEnumerationCSSPropertyValidator = void 0;
     var _LongCSSPropertyValidator = require_LongCSSPropertyValidator();
     var LongEnumerationCSSPropertyValidator = class extends _LongCSSPropertyValidator.LongCSSPropertyValidator {
       constructor(params, allowedList) {
@@ -1255,18 +1255,18 @@ var require_LongEnumerationCSSPropertyValidator = __commonJS({
         return this.normalizeInlineCSSValue(v);
       }
     };
-    exports2.LongEnumerationCSSPropertyValidator = LongEnumerationCSSPropertyValidator;
+    exports.LongEnumerationCSSPropertyValidator = LongEnumerationCSSPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/LongBorderStyleCSSPropertyValidator.js
 var require_LongBorderStyleCSSPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongBorderStyleCSSPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongBorderStyleCSSPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.LongBorderStyleCSSPropertyValidator = void 0;
+    exports.LongBorderStyleCSSPropertyValidator = void 0;
     var _LongEnumerationCSSPropertyValidator = require_LongEnumerationCSSPropertyValidator();
     var WHITESPACE_REGEX = /\s+/;
     var LongBorderStyleCSSPropertyValidator = class extends _LongEnumerationCSSPropertyValidator.LongEnumerationCSSPropertyValidator {
@@ -1282,36 +1282,36 @@ var require_LongBorderStyleCSSPropertyValidator = __commonJS({
         return values[0] || null;
       }
     };
-    exports2.LongBorderStyleCSSPropertyValidator = LongBorderStyleCSSPropertyValidator;
+    exports.LongBorderStyleCSSPropertyValidator = LongBorderStyleCSSPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/LongForgivingCSSPropertyValidator.js
 var require_LongForgivingCSSPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongForgivingCSSPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongForgivingCSSPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.LongForgivingCSSPropertyValidator = void 0;
+    exports.LongForgivingCSSPropertyValidator = void 0;
     var _LongCSSPropertyValidator = require_LongCSSPropertyValidator();
     var LongForgivingCSSPropertyValidator = class extends _LongCSSPropertyValidator.LongCSSPropertyValidator {
       normalizeRawInlineCSSValue(value) {
         return value;
       }
     };
-    exports2.LongForgivingCSSPropertyValidator = LongForgivingCSSPropertyValidator;
+    exports.LongForgivingCSSPropertyValidator = LongForgivingCSSPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/LongColorCSSPropertyValidator.js
 var require_LongColorCSSPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongColorCSSPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongColorCSSPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.LongColorCSSPropertyValidator = void 0;
+    exports.LongColorCSSPropertyValidator = void 0;
     var _LongForgivingCSSPropertyValidator = require_LongForgivingCSSPropertyValidator();
     var COLOR_REGEX = /^(rgb|rgba|hsl|hsla)\([\d,%. ]+\)|[#]?\w+$/;
     var LongColorCSSPropertyValidator = class extends _LongForgivingCSSPropertyValidator.LongForgivingCSSPropertyValidator {
@@ -1319,18 +1319,18 @@ var require_LongColorCSSPropertyValidator = __commonJS({
         return value.match(COLOR_REGEX) ? value : null;
       }
     };
-    exports2.LongColorCSSPropertyValidator = LongColorCSSPropertyValidator;
+    exports.LongColorCSSPropertyValidator = LongColorCSSPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/ShortCSSPropertyValidator.js
 var require_ShortCSSPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/ShortCSSPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/ShortCSSPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.ShortCSSPropertyValidator = void 0;
+    exports.ShortCSSPropertyValidator = void 0;
     var _GenericPropertyValidator = require_GenericPropertyValidator();
     var ShortCSSPropertyValidator = class extends _GenericPropertyValidator.GenericCSSPropertyValidator {
       constructor(params) {
@@ -1347,18 +1347,18 @@ var require_ShortCSSPropertyValidator = __commonJS({
        * @param value
        */
     };
-    exports2.ShortCSSPropertyValidator = ShortCSSPropertyValidator;
+    exports.ShortCSSPropertyValidator = ShortCSSPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/expandCSSToRN.js
 var require_expandCSSToRN = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/expandCSSToRN.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/expandCSSToRN.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = expandCSSToRN;
+    exports.default = expandCSSToRN;
     var _cssToReactNative = require("css-to-react-native");
     function expandCSSToRN(propertyName, value) {
       try {
@@ -1372,16 +1372,16 @@ var require_expandCSSToRN = __commonJS({
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/ShortCSSToReactNativeValidator.js
 var require_ShortCSSToReactNativeValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/ShortCSSToReactNativeValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/ShortCSSToReactNativeValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.ShortCSSToReactNativeValidator = void 0;
+    exports.ShortCSSToReactNativeValidator = void 0;
     var _ShortCSSPropertyValidator = require_ShortCSSPropertyValidator();
-    var _expandCSSToRN = _interopRequireDefault2(require_expandCSSToRN());
+    var _expandCSSToRN = _interopRequireDefault(require_expandCSSToRN());
     var _ShortMergeRequest = require_ShortMergeRequest();
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var ShortCSSToReactNativeValidator = class extends _ShortCSSPropertyValidator.ShortCSSPropertyValidator {
@@ -1396,21 +1396,21 @@ var require_ShortCSSToReactNativeValidator = __commonJS({
         return null;
       }
     };
-    exports2.ShortCSSToReactNativeValidator = ShortCSSToReactNativeValidator;
+    exports.ShortCSSToReactNativeValidator = ShortCSSToReactNativeValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/ShortFontCSSValidator.js
 var require_ShortFontCSSValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/ShortFontCSSValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/ShortFontCSSValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.ShortFontCSSValidator = void 0;
+    exports.ShortFontCSSValidator = void 0;
     var _ShortCSSToReactNativeValidator = require_ShortCSSToReactNativeValidator();
-    var _normalizeFontName = _interopRequireDefault2(require_normalizeFontName());
-    function _interopRequireDefault2(e) {
+    var _normalizeFontName = _interopRequireDefault(require_normalizeFontName());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var WHITESPACE_REGEX = /\s+/;
@@ -1433,22 +1433,22 @@ var require_ShortFontCSSValidator = __commonJS({
         return super.normalizeInlineCSSValue(base.split(WHITESPACE_REGEX).slice(0, -1).join(" ") + " " + (fontFamily || "system"));
       }
     };
-    exports2.ShortFontCSSValidator = ShortFontCSSValidator;
+    exports.ShortFontCSSValidator = ShortFontCSSValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/ShortFlexCSSPropertyValidator.js
 var require_ShortFlexCSSPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/ShortFlexCSSPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/ShortFlexCSSPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.ShortFlexCSSPropertyValidator = void 0;
+    exports.ShortFlexCSSPropertyValidator = void 0;
     var _ShortMergeRequest = require_ShortMergeRequest();
-    var _expandCSSToRN = _interopRequireDefault2(require_expandCSSToRN());
+    var _expandCSSToRN = _interopRequireDefault(require_expandCSSToRN());
     var _ShortCSSPropertyValidator = require_ShortCSSPropertyValidator();
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var ShortFlexCSSPropertyValidator = class extends _ShortCSSPropertyValidator.ShortCSSPropertyValidator {
@@ -1475,21 +1475,21 @@ var require_ShortFlexCSSPropertyValidator = __commonJS({
         return value;
       }
     };
-    exports2.ShortFlexCSSPropertyValidator = ShortFlexCSSPropertyValidator;
+    exports.ShortFlexCSSPropertyValidator = ShortFlexCSSPropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/LongCSSToReactNativeValidator.js
 var require_LongCSSToReactNativeValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongCSSToReactNativeValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/LongCSSToReactNativeValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.LongCSSToReactNativeValidator = void 0;
+    exports.LongCSSToReactNativeValidator = void 0;
     var _LongCSSPropertyValidator = require_LongCSSPropertyValidator();
-    var _expandCSSToRN = _interopRequireDefault2(require_expandCSSToRN());
-    function _interopRequireDefault2(e) {
+    var _expandCSSToRN = _interopRequireDefault(require_expandCSSToRN());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var LongCSSToReactNativeValidator = class extends _LongCSSPropertyValidator.LongCSSPropertyValidator {
@@ -1501,18 +1501,18 @@ var require_LongCSSToReactNativeValidator = __commonJS({
         return null;
       }
     };
-    exports2.LongCSSToReactNativeValidator = LongCSSToReactNativeValidator;
+    exports.LongCSSToReactNativeValidator = LongCSSToReactNativeValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/ShortCardinalCSSPropertyValidator.js
 var require_ShortCardinalCSSPropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/ShortCardinalCSSPropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/ShortCardinalCSSPropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.ShortCardinalCSSpropertyValidator = void 0;
+    exports.ShortCardinalCSSpropertyValidator = void 0;
     var _ShortMergeRequest = require_ShortMergeRequest();
     var _ShortCSSPropertyValidator = require_ShortCSSPropertyValidator();
     var WHITESPACE_REGEX = /\s+/;
@@ -1569,18 +1569,18 @@ var require_ShortCardinalCSSPropertyValidator = __commonJS({
         return this.normalizeInlineCSSValue(value);
       }
     };
-    exports2.ShortCardinalCSSpropertyValidator = ShortCardinalCSSpropertyValidator;
+    exports.ShortCardinalCSSpropertyValidator = ShortCardinalCSSpropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/validators/ShortDualNativePropertyValidator.js
 var require_ShortDualNativePropertyValidator = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/validators/ShortDualNativePropertyValidator.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/validators/ShortDualNativePropertyValidator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.ShortDualNativepropertyValidator = void 0;
+    exports.ShortDualNativepropertyValidator = void 0;
     var _ShortMergeRequest = require_ShortMergeRequest();
     var _ShortCSSPropertyValidator = require_ShortCSSPropertyValidator();
     var ShortDualNativepropertyValidator = class extends _ShortCSSPropertyValidator.ShortCSSPropertyValidator {
@@ -1599,18 +1599,18 @@ var require_ShortDualNativePropertyValidator = __commonJS({
         });
       }
     };
-    exports2.ShortDualNativepropertyValidator = ShortDualNativepropertyValidator;
+    exports.ShortDualNativepropertyValidator = ShortDualNativepropertyValidator;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/makepropertiesValidators.js
 var require_makepropertiesValidators = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/makepropertiesValidators.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/makepropertiesValidators.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = makepropertiesValidators;
+    exports.default = makepropertiesValidators;
     var _LongFontFamilyPropertyValidator = require_LongFontFamilyPropertyValidator();
     var _LongFloatNumberCSSPropertyValidator = require_LongFloatNumberCSSPropertyValidator();
     var _LongBorderWidthCSSPropertyValidator = require_LongBorderWidthCSSPropertyValidator();
@@ -2123,14 +2123,14 @@ var require_makepropertiesValidators = __commonJS({
 
 // node_modules/@native-html/css-processor/lib/commonjs/CSSPropertiesValidationRegistry.js
 var require_CSSPropertiesValidationRegistry = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/CSSPropertiesValidationRegistry.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/CSSPropertiesValidationRegistry.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.CSSPropertiesValidationRegistry = void 0;
-    var _makepropertiesValidators = _interopRequireDefault2(require_makepropertiesValidators());
-    function _interopRequireDefault2(e) {
+    exports.CSSPropertiesValidationRegistry = void 0;
+    var _makepropertiesValidators = _interopRequireDefault(require_makepropertiesValidators());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function makeRegistry(list) {
@@ -2159,24 +2159,24 @@ var require_CSSPropertiesValidationRegistry = __commonJS({
         return this.validators[name] || null;
       }
     };
-    exports2.CSSPropertiesValidationRegistry = CSSPropertiesValidationRegistry;
+    exports.CSSPropertiesValidationRegistry = CSSPropertiesValidationRegistry;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/default.js
 var require_default = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/default.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/default.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.defaultCSSProcessorConfig = void 0;
+    exports.defaultCSSProcessorConfig = void 0;
     var inchMultiplicator = 96;
     var cmMultiplicator = inchMultiplicator * 2.54;
     var mmMultiplicator = cmMultiplicator / 10;
     var ptMultiplicator = 4 / 3;
     var pcMultiplicator = 12 * ptMultiplicator;
-    var defaultCSSProcessorConfig = exports2.defaultCSSProcessorConfig = {
+    var defaultCSSProcessorConfig = exports.defaultCSSProcessorConfig = {
       absoluteLengthUnitsMultiplicators: {
         cm: cmMultiplicator,
         in: inchMultiplicator,
@@ -2215,20 +2215,20 @@ var require_default = __commonJS({
 
 // node_modules/@native-html/css-processor/lib/commonjs/CSSProcessor.js
 var require_CSSProcessor = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/CSSProcessor.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/CSSProcessor.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.CSSProcessor = void 0;
+    exports.CSSProcessor = void 0;
     var _CSSInlineParseRun = require_CSSInlineParseRun();
     var _CSSNativeParseRun = require_CSSNativeParseRun();
     var _CSSPropertiesValidationRegistry = require_CSSPropertiesValidationRegistry();
-    var _default2 = require_default();
+    var _default = require_default();
     var CSSProcessor = class {
       constructor(userConfig) {
         const config = {
-          ..._default2.defaultCSSProcessorConfig,
+          ..._default.defaultCSSProcessorConfig,
           ...userConfig
         };
         this.registry = new _CSSPropertiesValidationRegistry.CSSPropertiesValidationRegistry(config);
@@ -2250,15 +2250,15 @@ var require_CSSProcessor = __commonJS({
         return parseRun.exec();
       }
     };
-    exports2.CSSProcessor = CSSProcessor;
+    exports.CSSProcessor = CSSProcessor;
   }
 });
 
 // node_modules/@native-html/css-processor/lib/commonjs/config.js
 var require_config = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/config.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/config.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
   }
@@ -2266,9 +2266,9 @@ var require_config = __commonJS({
 
 // node_modules/@native-html/css-processor/lib/commonjs/processor-types.js
 var require_processor_types = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/processor-types.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/processor-types.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
   }
@@ -2276,9 +2276,9 @@ var require_processor_types = __commonJS({
 
 // node_modules/@native-html/css-processor/lib/commonjs/property-types.js
 var require_property_types = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/property-types.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/property-types.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
   }
@@ -2286,9 +2286,9 @@ var require_property_types = __commonJS({
 
 // node_modules/@native-html/css-processor/lib/commonjs/native-types.js
 var require_native_types = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/native-types.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/native-types.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
   }
@@ -2296,30 +2296,30 @@ var require_native_types = __commonJS({
 
 // node_modules/@native-html/css-processor/lib/commonjs/index.js
 var require_commonjs = __commonJS({
-  "node_modules/@native-html/css-processor/lib/commonjs/index.js"(exports2) {
+  "node_modules/@native-html/css-processor/lib/commonjs/index.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    var _exportNames2 = {
+    var _exportNames = {
       CSSProcessor: true,
       CSSProcessedProps: true,
       mergeProps: true
     };
-    Object.defineProperty(exports2, "CSSProcessedProps", {
+    Object.defineProperty(exports, "CSSProcessedProps", {
       enumerable: true,
       get: function() {
         return _CSSProcessedProps.CSSProcessedProps;
       }
     });
-    Object.defineProperty(exports2, "CSSProcessor", {
+    Object.defineProperty(exports, "CSSProcessor", {
       enumerable: true,
       get: function() {
         return _CSSProcessor.CSSProcessor;
       }
     });
-    exports2.default = void 0;
-    Object.defineProperty(exports2, "mergeProps", {
+    exports.default = void 0;
+    Object.defineProperty(exports, "mergeProps", {
       enumerable: true,
       get: function() {
         return _mergeProps.default;
@@ -2330,9 +2330,9 @@ var require_commonjs = __commonJS({
     var _config = require_config();
     Object.keys(_config).forEach(function(key) {
       if (key === "default" || key === "__esModule") return;
-      if (Object.prototype.hasOwnProperty.call(_exportNames2, key)) return;
-      if (key in exports2 && exports2[key] === _config[key]) return;
-      Object.defineProperty(exports2, key, {
+      if (Object.prototype.hasOwnProperty.call(_exportNames, key)) return;
+      if (key in exports && exports[key] === _config[key]) return;
+      Object.defineProperty(exports, key, {
         enumerable: true,
         get: function() {
           return _config[key];
@@ -2342,9 +2342,9 @@ var require_commonjs = __commonJS({
     var _default2 = require_default();
     Object.keys(_default2).forEach(function(key) {
       if (key === "default" || key === "__esModule") return;
-      if (Object.prototype.hasOwnProperty.call(_exportNames2, key)) return;
-      if (key in exports2 && exports2[key] === _default2[key]) return;
-      Object.defineProperty(exports2, key, {
+      if (Object.prototype.hasOwnProperty.call(_exportNames, key)) return;
+      if (key in exports && exports[key] === _default2[key]) return;
+      Object.defineProperty(exports, key, {
         enumerable: true,
         get: function() {
           return _default2[key];
@@ -2354,9 +2354,9 @@ var require_commonjs = __commonJS({
     var _processorTypes = require_processor_types();
     Object.keys(_processorTypes).forEach(function(key) {
       if (key === "default" || key === "__esModule") return;
-      if (Object.prototype.hasOwnProperty.call(_exportNames2, key)) return;
-      if (key in exports2 && exports2[key] === _processorTypes[key]) return;
-      Object.defineProperty(exports2, key, {
+      if (Object.prototype.hasOwnProperty.call(_exportNames, key)) return;
+      if (key in exports && exports[key] === _processorTypes[key]) return;
+      Object.defineProperty(exports, key, {
         enumerable: true,
         get: function() {
           return _processorTypes[key];
@@ -2366,9 +2366,9 @@ var require_commonjs = __commonJS({
     var _propertyTypes = require_property_types();
     Object.keys(_propertyTypes).forEach(function(key) {
       if (key === "default" || key === "__esModule") return;
-      if (Object.prototype.hasOwnProperty.call(_exportNames2, key)) return;
-      if (key in exports2 && exports2[key] === _propertyTypes[key]) return;
-      Object.defineProperty(exports2, key, {
+      if (Object.prototype.hasOwnProperty.call(_exportNames, key)) return;
+      if (key in exports && exports[key] === _propertyTypes[key]) return;
+      Object.defineProperty(exports, key, {
         enumerable: true,
         get: function() {
           return _propertyTypes[key];
@@ -2378,36 +2378,36 @@ var require_commonjs = __commonJS({
     var _nativeTypes = require_native_types();
     Object.keys(_nativeTypes).forEach(function(key) {
       if (key === "default" || key === "__esModule") return;
-      if (Object.prototype.hasOwnProperty.call(_exportNames2, key)) return;
-      if (key in exports2 && exports2[key] === _nativeTypes[key]) return;
-      Object.defineProperty(exports2, key, {
+      if (Object.prototype.hasOwnProperty.call(_exportNames, key)) return;
+      if (key in exports && exports[key] === _nativeTypes[key]) return;
+      Object.defineProperty(exports, key, {
         enumerable: true,
         get: function() {
           return _nativeTypes[key];
         }
       });
     });
-    var _mergeProps = _interopRequireDefault2(require_mergeProps());
-    function _interopRequireDefault2(e) {
+    var _mergeProps = _interopRequireDefault(require_mergeProps());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    var _default3 = exports2.default = _CSSProcessor.CSSProcessor;
+    var _default = exports.default = _CSSProcessor.CSSProcessor;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/styles/TStyles.js
 var require_TStyles = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/styles/TStyles.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/styles/TStyles.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.TStyles = void 0;
+    exports.TStyles = void 0;
     var _cssProcessor = require_commonjs();
-    var _isNil = _interopRequireDefault2(require("ramda/src/isNil"));
-    var _not = _interopRequireDefault2(require("ramda/src/not"));
-    var _compose = _interopRequireDefault2(require("ramda/src/compose"));
-    function _interopRequireDefault2(e) {
+    var _isNil = _interopRequireDefault(require("ramda/src/isNil"));
+    var _not = _interopRequireDefault(require("ramda/src/not"));
+    var _compose = _interopRequireDefault(require("ramda/src/compose"));
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var notNil = (0, _compose.default)(_not.default, _isNil.default);
@@ -2437,18 +2437,18 @@ var require_TStyles = __commonJS({
         return new _TStyles(new _cssProcessor.CSSProcessedProps());
       }
     };
-    exports2.TStyles = TStyles;
+    exports.TStyles = TStyles;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/tree/markersPrototype.js
 var require_markersPrototype = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/markersPrototype.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/markersPrototype.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
+    exports.default = void 0;
     var markersPrototype = {
       anchor: false,
       edits: "none",
@@ -2471,18 +2471,18 @@ var require_markersPrototype = __commonJS({
         return print + "}";
       }
     };
-    var _default2 = exports2.default = markersPrototype;
+    var _default = exports.default = markersPrototype;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/tree/tnodeSnapshot.js
 var require_tnodeSnapshot = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/tnodeSnapshot.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/tnodeSnapshot.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = tnodeSnapshot;
+    exports.default = tnodeSnapshot;
     function printTableStyles(styles) {
       const entries = Object.entries(styles);
       return entries.reduce((prev, [name, val]) => {
@@ -2537,16 +2537,16 @@ ${totalPrefixLeft}</${tnode.displayName}>` : " />"}${isLast ? "" : "\n"}`;
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TNodeCtor.js
 var require_TNodeCtor = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TNodeCtor.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TNodeCtor.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
+    exports.default = void 0;
     var _TStyles = require_TStyles();
-    var _markersPrototype = _interopRequireDefault2(require_markersPrototype());
-    var _tnodeSnapshot = _interopRequireDefault2(require_tnodeSnapshot());
-    function _interopRequireDefault2(e) {
+    var _markersPrototype = _interopRequireDefault(require_markersPrototype());
+    var _tnodeSnapshot = _interopRequireDefault(require_tnodeSnapshot());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function updateNodeIndexes(node, i) {
@@ -2837,24 +2837,24 @@ var require_TNodeCtor = __commonJS({
       extraAccessors && Object.defineProperties(this, extraAccessors);
     };
     TNodeCtor.prototype = prototype;
-    var _default2 = exports2.default = TNodeCtor;
+    var _default = exports.default = TNodeCtor;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TBlockCtor.js
 var require_TBlockCtor = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TBlockCtor.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TBlockCtor.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = exports2.TBlockCtor = void 0;
-    var _HTMLContentModel = _interopRequireDefault2(require_HTMLContentModel());
-    var _TNodeCtor = _interopRequireDefault2(require_TNodeCtor());
-    function _interopRequireDefault2(e) {
+    exports.default = exports.TBlockCtor = void 0;
+    var _HTMLContentModel = _interopRequireDefault(require_HTMLContentModel());
+    var _TNodeCtor = _interopRequireDefault(require_TNodeCtor());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    var TBlockCtor = exports2.TBlockCtor = function TBlock(init) {
+    var TBlockCtor = exports.TBlockCtor = function TBlock(init) {
       this.initialize(init);
     };
     TBlockCtor.prototype = new _TNodeCtor.default("block", "TBlock");
@@ -2880,27 +2880,27 @@ var require_TBlockCtor = __commonJS({
       }
       return this.__nativeStyles;
     };
-    var _default2 = exports2.default = TBlockCtor;
+    var _default = exports.default = TBlockCtor;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TPhrasingCtor.js
 var require_TPhrasingCtor = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TPhrasingCtor.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TPhrasingCtor.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = exports2.TPhrasingCtor = void 0;
-    var _HTMLContentModel = _interopRequireDefault2(require_HTMLContentModel());
-    var _TNodeCtor = _interopRequireDefault2(require_TNodeCtor());
-    function _interopRequireDefault2(e) {
+    exports.default = exports.TPhrasingCtor = void 0;
+    var _HTMLContentModel = _interopRequireDefault(require_HTMLContentModel());
+    var _TNodeCtor = _interopRequireDefault(require_TNodeCtor());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function isChildEmpty(c) {
       return c.isEmpty();
     }
-    var TPhrasingCtor = exports2.TPhrasingCtor = function TPhrasing(init) {
+    var TPhrasingCtor = exports.TPhrasingCtor = function TPhrasing(init) {
       this.initialize(init);
     };
     TPhrasingCtor.prototype = new _TNodeCtor.default("phrasing", "TPhrasing");
@@ -2926,23 +2926,23 @@ var require_TPhrasingCtor = __commonJS({
       }
       return null;
     };
-    var _default2 = exports2.default = TPhrasingCtor;
+    var _default = exports.default = TPhrasingCtor;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/flow/text-transforms.js
 var require_text_transforms = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/flow/text-transforms.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/flow/text-transforms.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.normalizeWhitespaces = normalizeWhitespaces;
-    exports2.normalizeZeroWidthWhitespaces = normalizeZeroWidthWhitespaces;
-    exports2.removeCollapsibleAroundSegmentBreak = removeCollapsibleAroundSegmentBreak;
-    exports2.removeConsecutiveSegmentBreaks = removeConsecutiveSegmentBreaks;
-    exports2.removeLineBreaksAroundEastAsianDiscardSet = removeLineBreaksAroundEastAsianDiscardSet;
-    exports2.replaceSegmentBreaks = replaceSegmentBreaks;
+    exports.normalizeWhitespaces = normalizeWhitespaces;
+    exports.normalizeZeroWidthWhitespaces = normalizeZeroWidthWhitespaces;
+    exports.removeCollapsibleAroundSegmentBreak = removeCollapsibleAroundSegmentBreak;
+    exports.removeConsecutiveSegmentBreaks = removeConsecutiveSegmentBreaks;
+    exports.removeLineBreaksAroundEastAsianDiscardSet = removeLineBreaksAroundEastAsianDiscardSet;
+    exports.replaceSegmentBreaks = replaceSegmentBreaks;
     var COLLAPSIBLE_AROUND_SEGMENT_BREAK_REGEX = /[ \t]*[\r\n\f]+[ \t]*/g;
     var CONSECUTIVE_SEGMENT_BREAKS_REGEX = /[\r\n\f]+/g;
     var ZERO_WIDTH_SPACES_AROUND_SEGMENT_BREAKS_REGEX = /(\u200b\n\u200b?|\u200b?\n\u200b)/g;
@@ -2972,22 +2972,22 @@ var require_text_transforms = __commonJS({
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TTextCtor.js
 var require_TTextCtor = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TTextCtor.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TTextCtor.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = exports2.TTextCtor = void 0;
-    var _HTMLContentModel = _interopRequireDefault2(require_HTMLContentModel());
-    var _compose = _interopRequireDefault2(require("ramda/src/compose"));
+    exports.default = exports.TTextCtor = void 0;
+    var _HTMLContentModel = _interopRequireDefault(require_HTMLContentModel());
+    var _compose = _interopRequireDefault(require("ramda/src/compose"));
     var _textTransforms = require_text_transforms();
-    var _TNodeCtor = _interopRequireDefault2(require_TNodeCtor());
-    function _interopRequireDefault2(e) {
+    var _TNodeCtor = _interopRequireDefault(require_TNodeCtor());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var collapseWhiteSpaces = (0, _compose.default)(_textTransforms.normalizeWhitespaces, _textTransforms.replaceSegmentBreaks, _textTransforms.normalizeZeroWidthWhitespaces, _textTransforms.removeConsecutiveSegmentBreaks, _textTransforms.removeCollapsibleAroundSegmentBreak);
     var collapseWhiteSpacesWithEastAsianCharset = (0, _compose.default)(_textTransforms.normalizeWhitespaces, _textTransforms.replaceSegmentBreaks, _textTransforms.removeLineBreaksAroundEastAsianDiscardSet, _textTransforms.normalizeZeroWidthWhitespaces, _textTransforms.removeConsecutiveSegmentBreaks, _textTransforms.removeCollapsibleAroundSegmentBreak);
-    var TTextCtor = exports2.TTextCtor = function TText(init) {
+    var TTextCtor = exports.TTextCtor = function TText(init) {
       this.initialize(init);
       this.isVoid = this.elementModel ? this.elementModel.isVoid : false;
     };
@@ -3033,22 +3033,22 @@ var require_TTextCtor = __commonJS({
       }
       return null;
     };
-    var _default2 = exports2.default = TTextCtor;
+    var _default = exports.default = TTextCtor;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/flow/hoist.js
 var require_hoist = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/flow/hoist.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/flow/hoist.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.hoist = hoist;
-    var _TBlockCtor = _interopRequireDefault2(require_TBlockCtor());
+    exports.hoist = hoist;
+    var _TBlockCtor = _interopRequireDefault(require_TBlockCtor());
     var _TPhrasingCtor = require_TPhrasingCtor();
     var _TTextCtor = require_TTextCtor();
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function groupText(tnode) {
@@ -3114,16 +3114,16 @@ var require_hoist = __commonJS({
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TDocumentImpl.js
 var require_TDocumentImpl = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TDocumentImpl.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TDocumentImpl.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = exports2.TDocumentCtor = void 0;
-    var _HTMLElementModel = _interopRequireDefault2(require_HTMLElementModel());
+    exports.default = exports.TDocumentCtor = void 0;
+    var _HTMLElementModel = _interopRequireDefault(require_HTMLElementModel());
     var _domUtils = require_dom_utils();
-    var _TBlockCtor = _interopRequireDefault2(require_TBlockCtor());
-    function _interopRequireDefault2(e) {
+    var _TBlockCtor = _interopRequireDefault(require_TBlockCtor());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var defaultContextBase = Object.freeze({
@@ -3177,7 +3177,7 @@ var require_TDocumentImpl = __commonJS({
       tagName: "html",
       category: "grouping"
     });
-    var TDocumentCtor = exports2.TDocumentCtor = function TDocument(init) {
+    var TDocumentCtor = exports.TDocumentCtor = function TDocument(init) {
       this.initialize(init);
     };
     TDocumentCtor.prototype = Object.create(_TBlockCtor.default.prototype);
@@ -3211,45 +3211,45 @@ var require_TDocumentImpl = __commonJS({
         dir: this.attributes.dir
       });
     };
-    var _default2 = exports2.default = TDocumentCtor;
+    var _default = exports.default = TDocumentCtor;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TEmptyCtor.js
 var require_TEmptyCtor = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TEmptyCtor.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/tree/TEmptyCtor.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = exports2.TEmptyCtor = void 0;
-    var _HTMLContentModel = _interopRequireDefault2(require_HTMLContentModel());
-    var _TNodeCtor = _interopRequireDefault2(require_TNodeCtor());
-    function _interopRequireDefault2(e) {
+    exports.default = exports.TEmptyCtor = void 0;
+    var _HTMLContentModel = _interopRequireDefault(require_HTMLContentModel());
+    var _TNodeCtor = _interopRequireDefault(require_TNodeCtor());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    var TEmptyCtor = exports2.TEmptyCtor = function TEmpty(init) {
+    var TEmptyCtor = exports.TEmptyCtor = function TEmpty(init) {
       this.initialize(init);
     };
     TEmptyCtor.prototype = new _TNodeCtor.default("empty", "TEmpty");
     TEmptyCtor.prototype.matchContentModel = function matchContentModel(contentModel) {
       return contentModel === _HTMLContentModel.default.none;
     };
-    var _default2 = exports2.default = TEmptyCtor;
+    var _default = exports.default = TEmptyCtor;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/flow/translate.js
 var require_translate = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/flow/translate.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/flow/translate.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.bindChildren = bindChildren;
-    exports2.mapNodeList = mapNodeList;
-    exports2.translateDocument = translateDocument;
-    exports2.translateNode = translateNode;
+    exports.bindChildren = bindChildren;
+    exports.mapNodeList = mapNodeList;
+    exports.translateDocument = translateDocument;
+    exports.translateNode = translateNode;
     var _TTextCtor = require_TTextCtor();
     var _TPhrasingCtor = require_TPhrasingCtor();
     var _TBlockCtor = require_TBlockCtor();
@@ -5158,12 +5158,12 @@ var init_htmlparser2 = __esm({
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/dom/DomHandler.js
 var require_DomHandler = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/dom/DomHandler.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/dom/DomHandler.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
+    exports.default = void 0;
     var _domhandler = require("domhandler");
     var _domUtils = require_dom_utils();
     var DomHandler4 = class extends _domhandler.DomHandler {
@@ -5217,21 +5217,21 @@ var require_DomHandler = __commonJS({
         this.visitors.onDocument?.(this.root);
       }
     };
-    exports2.default = DomHandler4;
+    exports.default = DomHandler4;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/dom/parseDocument.js
 var require_parseDocument = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/dom/parseDocument.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/dom/parseDocument.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = parseDocument;
+    exports.default = parseDocument;
     var _htmlparser = (init_htmlparser2(), __toCommonJS(htmlparser2_exports));
-    var _DomHandler = _interopRequireDefault2(require_DomHandler());
-    function _interopRequireDefault2(e) {
+    var _DomHandler = _interopRequireDefault(require_DomHandler());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function parseDocument(data, options = {}) {
@@ -5244,17 +5244,17 @@ var require_parseDocument = __commonJS({
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/styles/TStylesMerger.js
 var require_TStylesMerger = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/styles/TStylesMerger.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/styles/TStylesMerger.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.emptyProcessedPropsReg = exports2.TStylesMerger = void 0;
-    var _cssProcessor = _interopRequireWildcard2(require_commonjs());
+    exports.emptyProcessedPropsReg = exports.TStylesMerger = void 0;
+    var _cssProcessor = _interopRequireWildcard(require_commonjs());
     var _TStyles = require_TStyles();
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -5266,7 +5266,7 @@ var require_TStylesMerger = __commonJS({
         return f;
       })(e, t);
     }
-    var emptyProcessedPropsReg = exports2.emptyProcessedPropsReg = new _cssProcessor.CSSProcessedProps();
+    var emptyProcessedPropsReg = exports.emptyProcessedPropsReg = new _cssProcessor.CSSProcessedProps();
     function mapMixedStyleRecordToCSSProcessedPropsReg(processor, styles) {
       let regStyles = {};
       for (const key in styles) {
@@ -5303,19 +5303,19 @@ var require_TStylesMerger = __commonJS({
         return new _TStyles.TStyles(mergedOwnProps, parentStyles);
       }
     };
-    exports2.TStylesMerger = TStylesMerger;
+    exports.TStylesMerger = TStylesMerger;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/styles/defaults.js
 var require_defaults = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/styles/defaults.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/styles/defaults.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.defaultStylesConfig = void 0;
-    var defaultStylesConfig = exports2.defaultStylesConfig = {
+    exports.defaultStylesConfig = void 0;
+    var defaultStylesConfig = exports.defaultStylesConfig = {
       classesStyles: {},
       enableCSSInlineProcessing: true,
       enableUserAgentStyles: false,
@@ -5342,16 +5342,16 @@ var init_domutils = __esm({
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/model/defaultHTMLElementModels.js
 var require_defaultHTMLElementModels = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/model/defaultHTMLElementModels.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/model/defaultHTMLElementModels.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
+    exports.default = void 0;
     var _domutils = (init_domutils(), __toCommonJS(domutils_exports));
-    var _HTMLContentModel = _interopRequireDefault2(require_HTMLContentModel());
-    var _HTMLElementModel = _interopRequireDefault2(require_HTMLElementModel());
-    function _interopRequireDefault2(e) {
+    var _HTMLContentModel = _interopRequireDefault(require_HTMLContentModel());
+    var _HTMLElementModel = _interopRequireDefault(require_HTMLElementModel());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var UA_ANCHOR_COL = "#245dc1";
@@ -6152,20 +6152,20 @@ var require_defaultHTMLElementModels = __commonJS({
       ...interactiveModelMap,
       ...untranslatableModelMap
     };
-    var _default2 = exports2.default = defaultHTMLElementModels;
+    var _default = exports.default = defaultHTMLElementModels;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/model/HTMLModelRegistry.js
 var require_HTMLModelRegistry = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/model/HTMLModelRegistry.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/model/HTMLModelRegistry.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _defaultHTMLElementModels = _interopRequireDefault2(require_defaultHTMLElementModels());
-    function _interopRequireDefault2(e) {
+    exports.default = void 0;
+    var _defaultHTMLElementModels = _interopRequireDefault(require_defaultHTMLElementModels());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var HTMLModelRegistry = class {
@@ -6182,30 +6182,30 @@ var require_HTMLModelRegistry = __commonJS({
         return null;
       }
     };
-    exports2.default = HTMLModelRegistry;
+    exports.default = HTMLModelRegistry;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/TRenderEngine.js
 var require_TRenderEngine = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/TRenderEngine.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/TRenderEngine.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.TRenderEngine = void 0;
+    exports.TRenderEngine = void 0;
     var _collapse = require_collapse();
     var _hoist = require_hoist();
     var _translate = require_translate();
-    var _omit = _interopRequireDefault2(require("ramda/src/omit"));
+    var _omit = _interopRequireDefault(require("ramda/src/omit"));
     var _cssProcessor = require_commonjs();
-    var _parseDocument = _interopRequireDefault2(require_parseDocument());
+    var _parseDocument = _interopRequireDefault(require_parseDocument());
     var _TStylesMerger = require_TStylesMerger();
     var _defaults = require_defaults();
     var _TStyles = require_TStyles();
-    var _HTMLModelRegistry = _interopRequireDefault2(require_HTMLModelRegistry());
+    var _HTMLModelRegistry = _interopRequireDefault(require_HTMLModelRegistry());
     var _domUtils = require_dom_utils();
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function createStylesConfig(options) {
@@ -6306,48 +6306,48 @@ var require_TRenderEngine = __commonJS({
         return this.dataFlowParams.modelRegistry.modelRecords;
       }
     };
-    exports2.TRenderEngine = TRenderEngine;
+    exports.TRenderEngine = TRenderEngine;
   }
 });
 
 // node_modules/@native-html/transient-render-engine/lib/commonjs/index.js
 var require_commonjs2 = __commonJS({
-  "node_modules/@native-html/transient-render-engine/lib/commonjs/index.js"(exports2) {
+  "node_modules/@native-html/transient-render-engine/lib/commonjs/index.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    var _exportNames2 = {
+    var _exportNames = {
       HTMLElementModel: true,
       HTMLContentModel: true,
       TRenderEngine: true,
       defaultHTMLElementModels: true
     };
-    Object.defineProperty(exports2, "HTMLContentModel", {
+    Object.defineProperty(exports, "HTMLContentModel", {
       enumerable: true,
       get: function() {
         return _HTMLContentModel.default;
       }
     });
-    Object.defineProperty(exports2, "HTMLElementModel", {
+    Object.defineProperty(exports, "HTMLElementModel", {
       enumerable: true,
       get: function() {
         return _HTMLElementModel.default;
       }
     });
-    Object.defineProperty(exports2, "TRenderEngine", {
+    Object.defineProperty(exports, "TRenderEngine", {
       enumerable: true,
       get: function() {
         return _TRenderEngine.TRenderEngine;
       }
     });
-    Object.defineProperty(exports2, "default", {
+    Object.defineProperty(exports, "default", {
       enumerable: true,
       get: function() {
         return _TRenderEngine.TRenderEngine;
       }
     });
-    Object.defineProperty(exports2, "defaultHTMLElementModels", {
+    Object.defineProperty(exports, "defaultHTMLElementModels", {
       enumerable: true,
       get: function() {
         return _defaultHTMLElementModels.default;
@@ -6356,23 +6356,23 @@ var require_commonjs2 = __commonJS({
     var _modelTypes = require_model_types();
     Object.keys(_modelTypes).forEach(function(key) {
       if (key === "default" || key === "__esModule") return;
-      if (Object.prototype.hasOwnProperty.call(_exportNames2, key)) return;
-      if (key in exports2 && exports2[key] === _modelTypes[key]) return;
-      Object.defineProperty(exports2, key, {
+      if (Object.prototype.hasOwnProperty.call(_exportNames, key)) return;
+      if (key in exports && exports[key] === _modelTypes[key]) return;
+      Object.defineProperty(exports, key, {
         enumerable: true,
         get: function() {
           return _modelTypes[key];
         }
       });
     });
-    var _HTMLElementModel = _interopRequireDefault2(require_HTMLElementModel());
-    var _HTMLContentModel = _interopRequireDefault2(require_HTMLContentModel());
+    var _HTMLElementModel = _interopRequireDefault(require_HTMLElementModel());
+    var _HTMLContentModel = _interopRequireDefault(require_HTMLContentModel());
     var _domUtils = require_dom_utils();
     Object.keys(_domUtils).forEach(function(key) {
       if (key === "default" || key === "__esModule") return;
-      if (Object.prototype.hasOwnProperty.call(_exportNames2, key)) return;
-      if (key in exports2 && exports2[key] === _domUtils[key]) return;
-      Object.defineProperty(exports2, key, {
+      if (Object.prototype.hasOwnProperty.call(_exportNames, key)) return;
+      if (key in exports && exports[key] === _domUtils[key]) return;
+      Object.defineProperty(exports, key, {
         enumerable: true,
         get: function() {
           return _domUtils[key];
@@ -6382,9 +6382,9 @@ var require_commonjs2 = __commonJS({
     var _helperTypes = require_helper_types();
     Object.keys(_helperTypes).forEach(function(key) {
       if (key === "default" || key === "__esModule") return;
-      if (Object.prototype.hasOwnProperty.call(_exportNames2, key)) return;
-      if (key in exports2 && exports2[key] === _helperTypes[key]) return;
-      Object.defineProperty(exports2, key, {
+      if (Object.prototype.hasOwnProperty.call(_exportNames, key)) return;
+      if (key in exports && exports[key] === _helperTypes[key]) return;
+      Object.defineProperty(exports, key, {
         enumerable: true,
         get: function() {
           return _helperTypes[key];
@@ -6392,8 +6392,8 @@ var require_commonjs2 = __commonJS({
       });
     });
     var _TRenderEngine = require_TRenderEngine();
-    var _defaultHTMLElementModels = _interopRequireDefault2(require_defaultHTMLElementModels());
-    function _interopRequireDefault2(e) {
+    var _defaultHTMLElementModels = _interopRequireDefault(require_defaultHTMLElementModels());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
   }
@@ -6401,14 +6401,14 @@ var require_commonjs2 = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/helpers/buildTREFromConfig.js
 var require_buildTREFromConfig = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/helpers/buildTREFromConfig.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/helpers/buildTREFromConfig.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = buildTREFromConfig;
-    var _transientRenderEngine2 = _interopRequireDefault2(require_commonjs2());
-    function _interopRequireDefault2(e) {
+    exports.default = buildTREFromConfig;
+    var _transientRenderEngine = _interopRequireDefault(require_commonjs2());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function buildTREFromConfig(props) {
@@ -6451,7 +6451,7 @@ var require_buildTREFromConfig = __commonJS({
         }
         return fontMap[fontFamily] || false;
       };
-      return new _transientRenderEngine2.default({
+      return new _transientRenderEngine.default({
         customizeHTMLModels,
         cssProcessorConfig: {
           isFontSupported,
@@ -6485,15 +6485,15 @@ var require_buildTREFromConfig = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/hooks/useProfiler.js
 var require_useProfiler = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/hooks/useProfiler.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/hooks/useProfiler.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
+    exports.default = void 0;
     var _react = require("react");
-    var _identity = _interopRequireDefault2(require("ramda/src/identity"));
-    function _interopRequireDefault2(e) {
+    var _identity = _interopRequireDefault(require("ramda/src/identity"));
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var useProfiler = typeof __DEV__ === "boolean" && __DEV__ && typeof performance === "object" ? function useProfiler2({
@@ -6516,41 +6516,41 @@ var require_useProfiler = __commonJS({
         return _identity.default;
       }
     );
-    var _default2 = exports2.default = useProfiler;
+    var _default = exports.default = useProfiler;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/defaultSystemFonts.js
 var require_defaultSystemFonts = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/defaultSystemFonts.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/defaultSystemFonts.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
+    exports.default = void 0;
     var defaultSystemFonts = ["Arial", "Courier New", "Georgia"];
-    var _default2 = exports2.default = defaultSystemFonts;
+    var _default = exports.default = defaultSystemFonts;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/hooks/useTRenderEngine.js
 var require_useTRenderEngine = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/hooks/useTRenderEngine.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/hooks/useTRenderEngine.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = useTRenderEngine;
-    exports2.defaultFallbackFonts = void 0;
+    exports.default = useTRenderEngine;
+    exports.defaultFallbackFonts = void 0;
     var _react = require("react");
     var _reactNative = require("react-native");
-    var _buildTREFromConfig2 = _interopRequireDefault2(require_buildTREFromConfig());
-    var _useProfiler = _interopRequireDefault2(require_useProfiler());
-    var _defaultSystemFonts2 = _interopRequireDefault2(require_defaultSystemFonts());
-    function _interopRequireDefault2(e) {
+    var _buildTREFromConfig = _interopRequireDefault(require_buildTREFromConfig());
+    var _useProfiler = _interopRequireDefault(require_useProfiler());
+    var _defaultSystemFonts = _interopRequireDefault(require_defaultSystemFonts());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    var defaultFallbackFonts = exports2.defaultFallbackFonts = {
+    var defaultFallbackFonts = exports.defaultFallbackFonts = {
       "sans-serif": _reactNative.Platform.select({
         ios: "system",
         default: "sans-serif"
@@ -6579,7 +6579,7 @@ var require_useTRenderEngine = __commonJS({
       },
       ignoredDomTags: [],
       ignoredStyles: [],
-      systemFonts: _defaultSystemFonts2.default,
+      systemFonts: _defaultSystemFonts.default,
       tagsStyles: {}
     };
     function useTRenderEngine({
@@ -6609,7 +6609,7 @@ var require_useTRenderEngine = __commonJS({
       });
       return (0, _react.useMemo)(() => {
         typeof __DEV__ === "boolean" && __DEV__ && profile();
-        return (0, _buildTREFromConfig2.default)({
+        return (0, _buildTREFromConfig.default)({
           allowedStyles,
           baseStyle,
           classesStyles,
@@ -6638,17 +6638,17 @@ var require_useTRenderEngine = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/TRenderEngineProvider.js
 var require_TRenderEngineProvider = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/TRenderEngineProvider.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/TRenderEngineProvider.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = TRenderEngineProvider;
-    exports2.useAmbientTRenderEngine = useAmbientTRenderEngine;
-    var _react = _interopRequireDefault2(require("react"));
-    var _useTRenderEngine = _interopRequireDefault2(require_useTRenderEngine());
+    exports.default = TRenderEngineProvider;
+    exports.useAmbientTRenderEngine = useAmbientTRenderEngine;
+    var _react = _interopRequireDefault(require("react"));
+    var _useTRenderEngine = _interopRequireDefault(require_useTRenderEngine());
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var defaultTRenderEngine = {};
@@ -6675,13 +6675,13 @@ var require_TRenderEngineProvider = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/context/defaultRendererProps.js
 var require_defaultRendererProps = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/context/defaultRendererProps.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/context/defaultRendererProps.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    exports2.defaultAOnPress = defaultAOnPress;
+    exports.default = void 0;
+    exports.defaultAOnPress = defaultAOnPress;
     var _reactNative = require("react-native");
     async function defaultAOnPress(_e, href) {
       try {
@@ -6705,29 +6705,29 @@ var require_defaultRendererProps = __commonJS({
       ol: {},
       ul: {}
     };
-    var _default2 = exports2.default = defaultRendererProps;
+    var _default = exports.default = defaultRendererProps;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/context/RenderersPropsProvider.js
 var require_RenderersPropsProvider = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/context/RenderersPropsProvider.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/context/RenderersPropsProvider.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = RenderersPropsProvider;
-    exports2.useRendererProps = useRendererProps;
-    var _react = _interopRequireWildcard2(require("react"));
-    var _mergeDeepRight = _interopRequireDefault2(require("ramda/src/mergeDeepRight"));
-    var _defaultRendererProps = _interopRequireDefault2(require_defaultRendererProps());
-    var _useProfiler = _interopRequireDefault2(require_useProfiler());
-    function _interopRequireDefault2(e) {
+    exports.default = RenderersPropsProvider;
+    exports.useRendererProps = useRendererProps;
+    var _react = _interopRequireWildcard(require("react"));
+    var _mergeDeepRight = _interopRequireDefault(require("ramda/src/mergeDeepRight"));
+    var _defaultRendererProps = _interopRequireDefault(require_defaultRendererProps());
+    var _useProfiler = _interopRequireDefault(require_useProfiler());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -6761,12 +6761,12 @@ var require_RenderersPropsProvider = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/symbolic/useSymbolicMarkerRendererStyles.js
 var require_useSymbolicMarkerRendererStyles = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/symbolic/useSymbolicMarkerRendererStyles.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/symbolic/useSymbolicMarkerRendererStyles.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = useSymbolicMarkerRendererProps;
+    exports.default = useSymbolicMarkerRendererProps;
     function useSymbolicMarkerRendererProps(props, shrinkFactor = 1) {
       const prefixSize = props.fontSize / (shrinkFactor * 2.8);
       return {
@@ -6784,16 +6784,16 @@ var require_useSymbolicMarkerRendererStyles = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/symbolic/DisclosureClosedSymbolRenderer.js
 var require_DisclosureClosedSymbolRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/symbolic/DisclosureClosedSymbolRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/symbolic/DisclosureClosedSymbolRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = DisclosureClosedSymbolRenderer;
-    var _react = _interopRequireDefault2(require("react"));
+    exports.default = DisclosureClosedSymbolRenderer;
+    var _react = _interopRequireDefault(require("react"));
     var _reactNative = require("react-native");
-    var _useSymbolicMarkerRendererStyles = _interopRequireDefault2(require_useSymbolicMarkerRendererStyles());
-    function _interopRequireDefault2(e) {
+    var _useSymbolicMarkerRendererStyles = _interopRequireDefault(require_useSymbolicMarkerRendererStyles());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function DisclosureClosedSymbolRenderer(props) {
@@ -6823,16 +6823,16 @@ var require_DisclosureClosedSymbolRenderer = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/symbolic/DisclosureOpenSymbolRenderer.js
 var require_DisclosureOpenSymbolRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/symbolic/DisclosureOpenSymbolRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/symbolic/DisclosureOpenSymbolRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = DisclosureOpenSymbolRenderer;
-    var _react = _interopRequireDefault2(require("react"));
+    exports.default = DisclosureOpenSymbolRenderer;
+    var _react = _interopRequireDefault(require("react"));
     var _reactNative = require("react-native");
-    var _useSymbolicMarkerRendererStyles = _interopRequireDefault2(require_useSymbolicMarkerRendererStyles());
-    function _interopRequireDefault2(e) {
+    var _useSymbolicMarkerRendererStyles = _interopRequireDefault(require_useSymbolicMarkerRendererStyles());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function DisclosureOpenSymbolRenderer(props) {
@@ -6862,17 +6862,17 @@ var require_DisclosureOpenSymbolRenderer = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/symbolic/CircleSymbolRenderer.js
 var require_CircleSymbolRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/symbolic/CircleSymbolRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/symbolic/CircleSymbolRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = CircleSymbolRenderer;
-    var _react = _interopRequireDefault2(require("react"));
+    exports.default = CircleSymbolRenderer;
+    var _react = _interopRequireDefault(require("react"));
     var _reactNative = require("react-native");
-    var _useSymbolicMarkerRendererStyles = _interopRequireDefault2(require_useSymbolicMarkerRendererStyles());
+    var _useSymbolicMarkerRendererStyles = _interopRequireDefault(require_useSymbolicMarkerRendererStyles());
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function CircleSymbolRenderer(props) {
@@ -6895,17 +6895,17 @@ var require_CircleSymbolRenderer = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/symbolic/DiscSymbolRenderer.js
 var require_DiscSymbolRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/symbolic/DiscSymbolRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/symbolic/DiscSymbolRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = DiscSymbolRenderer;
-    var _react = _interopRequireDefault2(require("react"));
+    exports.default = DiscSymbolRenderer;
+    var _react = _interopRequireDefault(require("react"));
     var _reactNative = require("react-native");
-    var _useSymbolicMarkerRendererStyles = _interopRequireDefault2(require_useSymbolicMarkerRendererStyles());
+    var _useSymbolicMarkerRendererStyles = _interopRequireDefault(require_useSymbolicMarkerRendererStyles());
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function DiscSymbolRenderer(props) {
@@ -6927,16 +6927,16 @@ var require_DiscSymbolRenderer = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/symbolic/SquareSymbolRenderer.js
 var require_SquareSymbolRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/symbolic/SquareSymbolRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/symbolic/SquareSymbolRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = SquareSymbolRenderer;
-    var _react = _interopRequireDefault2(require("react"));
+    exports.default = SquareSymbolRenderer;
+    var _react = _interopRequireDefault(require("react"));
     var _reactNative = require("react-native");
-    var _useSymbolicMarkerRendererStyles = _interopRequireDefault2(require_useSymbolicMarkerRendererStyles());
-    function _interopRequireDefault2(e) {
+    var _useSymbolicMarkerRendererStyles = _interopRequireDefault(require_useSymbolicMarkerRendererStyles());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function SquareSymbolRenderer(props) {
@@ -6955,26 +6955,26 @@ var require_SquareSymbolRenderer = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/defaultListStyleSpecs.js
 var require_defaultListStyleSpecs = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/defaultListStyleSpecs.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/defaultListStyleSpecs.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _counterStyle = _interopRequireDefault2(require("@jsamr/counter-style"));
-    var _decimal = _interopRequireDefault2(require("@jsamr/counter-style/presets/decimal"));
-    var _decimalLeadingZero = _interopRequireDefault2(require("@jsamr/counter-style/presets/decimalLeadingZero"));
-    var _lowerRoman = _interopRequireDefault2(require("@jsamr/counter-style/presets/lowerRoman"));
-    var _lowerAlpha = _interopRequireDefault2(require("@jsamr/counter-style/presets/lowerAlpha"));
-    var _lowerGreek = _interopRequireDefault2(require("@jsamr/counter-style/presets/lowerGreek"));
-    var _upperAlpha = _interopRequireDefault2(require("@jsamr/counter-style/presets/upperAlpha"));
-    var _upperRoman = _interopRequireDefault2(require("@jsamr/counter-style/presets/upperRoman"));
-    var _DisclosureClosedSymbolRenderer = _interopRequireDefault2(require_DisclosureClosedSymbolRenderer());
-    var _DisclosureOpenSymbolRenderer = _interopRequireDefault2(require_DisclosureOpenSymbolRenderer());
-    var _CircleSymbolRenderer = _interopRequireDefault2(require_CircleSymbolRenderer());
-    var _DiscSymbolRenderer = _interopRequireDefault2(require_DiscSymbolRenderer());
-    var _SquareSymbolRenderer = _interopRequireDefault2(require_SquareSymbolRenderer());
-    function _interopRequireDefault2(e) {
+    exports.default = void 0;
+    var _counterStyle = _interopRequireDefault(require("@jsamr/counter-style"));
+    var _decimal = _interopRequireDefault(require("@jsamr/counter-style/presets/decimal"));
+    var _decimalLeadingZero = _interopRequireDefault(require("@jsamr/counter-style/presets/decimalLeadingZero"));
+    var _lowerRoman = _interopRequireDefault(require("@jsamr/counter-style/presets/lowerRoman"));
+    var _lowerAlpha = _interopRequireDefault(require("@jsamr/counter-style/presets/lowerAlpha"));
+    var _lowerGreek = _interopRequireDefault(require("@jsamr/counter-style/presets/lowerGreek"));
+    var _upperAlpha = _interopRequireDefault(require("@jsamr/counter-style/presets/upperAlpha"));
+    var _upperRoman = _interopRequireDefault(require("@jsamr/counter-style/presets/upperRoman"));
+    var _DisclosureClosedSymbolRenderer = _interopRequireDefault(require_DisclosureClosedSymbolRenderer());
+    var _DisclosureOpenSymbolRenderer = _interopRequireDefault(require_DisclosureOpenSymbolRenderer());
+    var _CircleSymbolRenderer = _interopRequireDefault(require_CircleSymbolRenderer());
+    var _DiscSymbolRenderer = _interopRequireDefault(require_DiscSymbolRenderer());
+    var _SquareSymbolRenderer = _interopRequireDefault(require_SquareSymbolRenderer());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var unitaryRenderer = _counterStyle.default.cyclic("*").withSuffix(" ");
@@ -7042,36 +7042,36 @@ var require_defaultListStyleSpecs = __commonJS({
         Component: _SquareSymbolRenderer.default
       }
     };
-    var _default2 = exports2.default = defaultListStyleSpecs;
+    var _default = exports.default = defaultListStyleSpecs;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/constants.js
 var require_constants = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/constants.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/constants.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = exports2.DEFAULT_TEXT_COLOR = exports2.DEFAULT_PRESSABLE_RIPPLE_COLOR = void 0;
-    var DEFAULT_TEXT_COLOR = exports2.DEFAULT_TEXT_COLOR = "black";
-    var DEFAULT_PRESSABLE_RIPPLE_COLOR = exports2.DEFAULT_PRESSABLE_RIPPLE_COLOR = "rgba(38, 132, 240, 0.2)";
+    exports.default = exports.DEFAULT_TEXT_COLOR = exports.DEFAULT_PRESSABLE_RIPPLE_COLOR = void 0;
+    var DEFAULT_TEXT_COLOR = exports.DEFAULT_TEXT_COLOR = "black";
+    var DEFAULT_PRESSABLE_RIPPLE_COLOR = exports.DEFAULT_PRESSABLE_RIPPLE_COLOR = "rgba(38, 132, 240, 0.2)";
     var constants = {
       DEFAULT_PRESSABLE_RIPPLE_COLOR,
       DEFAULT_TEXT_COLOR
     };
-    var _default2 = exports2.default = constants;
+    var _default = exports.default = constants;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/context/defaultSharedProps.js
 var require_defaultSharedProps = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/context/defaultSharedProps.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/context/defaultSharedProps.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
+    exports.default = void 0;
     var _constants = require_constants();
     function WebViewPlaceholder() {
       if (typeof __DEV__ === "boolean" && __DEV__) {
@@ -7098,24 +7098,24 @@ var require_defaultSharedProps = __commonJS({
       GenericPressable: void 0,
       customListStyleSpecs: void 0
     };
-    var _default2 = exports2.default = defaultSharedProps;
+    var _default = exports.default = defaultSharedProps;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/helpers/selectSharedProps.js
 var require_selectSharedProps = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/helpers/selectSharedProps.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/helpers/selectSharedProps.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _pickBy = _interopRequireDefault2(require("ramda/src/pickBy"));
-    var _pick = _interopRequireDefault2(require("ramda/src/pick"));
-    var _pipe = _interopRequireDefault2(require("ramda/src/pipe"));
-    var _mergeRight = _interopRequireDefault2(require("ramda/src/mergeRight"));
-    var _defaultSharedProps = _interopRequireDefault2(require_defaultSharedProps());
-    function _interopRequireDefault2(e) {
+    exports.default = void 0;
+    var _pickBy = _interopRequireDefault(require("ramda/src/pickBy"));
+    var _pick = _interopRequireDefault(require("ramda/src/pick"));
+    var _pipe = _interopRequireDefault(require("ramda/src/pipe"));
+    var _mergeRight = _interopRequireDefault(require("ramda/src/mergeRight"));
+    var _defaultSharedProps = _interopRequireDefault(require_defaultSharedProps());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var selectSharedProps = (0, _pipe.default)(
@@ -7124,31 +7124,31 @@ var require_selectSharedProps = __commonJS({
       (0, _pickBy.default)((val) => val != null),
       (0, _mergeRight.default)(_defaultSharedProps.default)
     );
-    var _default2 = exports2.default = selectSharedProps;
+    var _default = exports.default = selectSharedProps;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/context/SharedPropsProvider.js
 var require_SharedPropsProvider = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/context/SharedPropsProvider.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/context/SharedPropsProvider.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = SharedPropsProvider;
-    exports2.useComputeMaxWidthForTag = useComputeMaxWidthForTag;
-    exports2.useDefaultContainerProps = useDefaultContainerProps;
-    exports2.useSharedProps = useSharedProps;
-    var _react = _interopRequireWildcard2(require("react"));
-    var _defaultListStyleSpecs2 = _interopRequireDefault2(require_defaultListStyleSpecs());
-    var _selectSharedProps = _interopRequireDefault2(require_selectSharedProps());
-    var _defaultSharedProps = _interopRequireDefault2(require_defaultSharedProps());
-    function _interopRequireDefault2(e) {
+    exports.default = SharedPropsProvider;
+    exports.useComputeMaxWidthForTag = useComputeMaxWidthForTag;
+    exports.useDefaultContainerProps = useDefaultContainerProps;
+    exports.useSharedProps = useSharedProps;
+    var _react = _interopRequireWildcard(require("react"));
+    var _defaultListStyleSpecs = _interopRequireDefault(require_defaultListStyleSpecs());
+    var _selectSharedProps = _interopRequireDefault(require_selectSharedProps());
+    var _defaultSharedProps = _interopRequireDefault(require_defaultSharedProps());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -7190,7 +7190,7 @@ var require_SharedPropsProvider = __commonJS({
         () => ({
           ...(0, _selectSharedProps.default)(props),
           customListStyleSpecs: {
-            ..._defaultListStyleSpecs2.default,
+            ..._defaultListStyleSpecs.default,
             ...props.customListStyleSpecs
           }
         }),
@@ -7205,16 +7205,16 @@ var require_SharedPropsProvider = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/context/TChildrenRendererContext.js
 var require_TChildrenRendererContext = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/context/TChildrenRendererContext.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/context/TChildrenRendererContext.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    exports2.useTChildrenRenderer = useTChildrenRenderer;
-    exports2.useTNodeChildrenRenderer = useTNodeChildrenRenderer;
-    var _react = _interopRequireDefault2(require("react"));
-    function _interopRequireDefault2(e) {
+    exports.default = void 0;
+    exports.useTChildrenRenderer = useTChildrenRenderer;
+    exports.useTNodeChildrenRenderer = useTNodeChildrenRenderer;
+    var _react = _interopRequireDefault(require("react"));
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var TChildrenRenderersContext = /* @__PURE__ */ _react.default.createContext({
@@ -7227,18 +7227,18 @@ var require_TChildrenRendererContext = __commonJS({
     function useTChildrenRenderer() {
       return _react.default.useContext(TChildrenRenderersContext).TChildrenRenderer;
     }
-    var _default2 = exports2.default = TChildrenRenderersContext;
+    var _default = exports.default = TChildrenRenderersContext;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/helpers/mergeCollapsedMargins.js
 var require_mergeCollapsedMargins = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/helpers/mergeCollapsedMargins.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/helpers/mergeCollapsedMargins.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = mergeCollapsedMargins;
+    exports.default = mergeCollapsedMargins;
     function mergeCollapsedMargins(collapsedMarginTop, nativeStyle) {
       if (typeof collapsedMarginTop !== "number") {
         return nativeStyle;
@@ -7253,12 +7253,12 @@ var require_mergeCollapsedMargins = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/helpers/lookupRecord.js
 var require_lookupRecord = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/helpers/lookupRecord.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/helpers/lookupRecord.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = lookupRecord;
+    exports.default = lookupRecord;
     function lookupRecord(record, key) {
       const value = record[key];
       return !!value;
@@ -7268,16 +7268,16 @@ var require_lookupRecord = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/renderers/BRRenderer.js
 var require_BRRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/renderers/BRRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/renderers/BRRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _react = _interopRequireDefault2(require("react"));
+    exports.default = void 0;
+    var _react = _interopRequireDefault(require("react"));
     var _reactNative = require("react-native");
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var emptyProps = {
@@ -7305,21 +7305,21 @@ var require_BRRenderer = __commonJS({
       return isLonelyBreak && shouldCollapse ? renderEmptyLineBreak(tnode) : /* @__PURE__ */ _react.default.createElement(_reactNative.Text, emptyProps, shouldCollapse ? "" : "\n");
     };
     BRRenderer.isNativeInternalTextRenderer = true;
-    var _default2 = exports2.default = BRRenderer;
+    var _default = exports.default = BRRenderer;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/renderers/WBRRenderer.js
 var require_WBRRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/renderers/WBRRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/renderers/WBRRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _react = _interopRequireDefault2(require("react"));
+    exports.default = void 0;
+    var _react = _interopRequireDefault(require("react"));
     var _reactNative = require("react-native");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var emptyProps = {};
@@ -7327,23 +7327,23 @@ var require_WBRRenderer = __commonJS({
       return /* @__PURE__ */ _react.default.createElement(_reactNative.Text, emptyProps, "\u200B");
     };
     WBRRenderer.isNativeInternalTextRenderer = true;
-    var _default2 = exports2.default = WBRRenderer;
+    var _default = exports.default = WBRRenderer;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/context/DocumentMetadataProvider.js
 var require_DocumentMetadataProvider = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/context/DocumentMetadataProvider.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/context/DocumentMetadataProvider.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    exports2.useDocumentMetadata = useDocumentMetadata;
-    var _react = _interopRequireWildcard2(require("react"));
-    function _interopRequireWildcard2(e, t) {
+    exports.default = void 0;
+    exports.useDocumentMetadata = useDocumentMetadata;
+    var _react = _interopRequireWildcard(require("react"));
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -7368,18 +7368,18 @@ var require_DocumentMetadataProvider = __commonJS({
     function useDocumentMetadata() {
       return (0, _react.useContext)(DocumentMetadataContext);
     }
-    var _default2 = exports2.default = DocumentMetadataProvider;
+    var _default = exports.default = DocumentMetadataProvider;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/helpers/normalizeResourceLocator.js
 var require_normalizeResourceLocator = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/helpers/normalizeResourceLocator.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/helpers/normalizeResourceLocator.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = normalizeResourceLocator;
+    exports.default = normalizeResourceLocator;
     function normalizeResourceLocator(url, baseUrl) {
       try {
         if (!baseUrl) {
@@ -7395,21 +7395,21 @@ var require_normalizeResourceLocator = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/hooks/useNormalizedUrl.js
 var require_useNormalizedUrl = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/hooks/useNormalizedUrl.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/hooks/useNormalizedUrl.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = useNormalizedUrl;
-    var _DocumentMetadataProvider2 = require_DocumentMetadataProvider();
-    var _normalizeResourceLocator = _interopRequireDefault2(require_normalizeResourceLocator());
-    function _interopRequireDefault2(e) {
+    exports.default = useNormalizedUrl;
+    var _DocumentMetadataProvider = require_DocumentMetadataProvider();
+    var _normalizeResourceLocator = _interopRequireDefault(require_normalizeResourceLocator());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function useNormalizedUrl(initialUrl) {
       const {
         baseUrl
-      } = (0, _DocumentMetadataProvider2.useDocumentMetadata)();
+      } = (0, _DocumentMetadataProvider.useDocumentMetadata)();
       return (0, _normalizeResourceLocator.default)(initialUrl, baseUrl);
     }
   }
@@ -7417,26 +7417,26 @@ var require_useNormalizedUrl = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/renderers/ARenderer.js
 var require_ARenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/renderers/ARenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/renderers/ARenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    exports2.useAElementProps = useAElementProps;
-    var _react = _interopRequireDefault2(require("react"));
-    var _useNormalizedUrl2 = _interopRequireDefault2(require_useNormalizedUrl());
-    var _DocumentMetadataProvider2 = require_DocumentMetadataProvider();
-    var _RenderersPropsProvider2 = require_RenderersPropsProvider();
-    function _interopRequireDefault2(e) {
+    exports.default = void 0;
+    exports.useAElementProps = useAElementProps;
+    var _react = _interopRequireDefault(require("react"));
+    var _useNormalizedUrl = _interopRequireDefault(require_useNormalizedUrl());
+    var _DocumentMetadataProvider = require_DocumentMetadataProvider();
+    var _RenderersPropsProvider = require_RenderersPropsProvider();
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function useAnchorOnLinkPress(tnode, onPress) {
       const href = tnode.attributes.href;
-      const normalizedHref = (0, _useNormalizedUrl2.default)(href);
+      const normalizedHref = (0, _useNormalizedUrl.default)(href);
       const {
         baseTarget
-      } = (0, _DocumentMetadataProvider2.useDocumentMetadata)();
+      } = (0, _DocumentMetadataProvider.useDocumentMetadata)();
       const shouldHandleLinkPress = tnode.tagName === "a" && typeof href === "string" && href.length > 0 && typeof normalizedHref === "string" && typeof onPress === "function";
       return shouldHandleLinkPress ? (e) => onPress(e, normalizedHref, tnode.attributes, tnode.attributes.target || baseTarget) : void 0;
     }
@@ -7446,7 +7446,7 @@ var require_ARenderer = __commonJS({
       } = props;
       const {
         onPress
-      } = (0, _RenderersPropsProvider2.useRendererProps)("a");
+      } = (0, _RenderersPropsProvider.useRendererProps)("a");
       const syntheticAnchorOnLinkPress = useAnchorOnLinkPress(tnode, onPress);
       if (typeof syntheticAnchorOnLinkPress !== "function") {
         return props;
@@ -7459,36 +7459,36 @@ var require_ARenderer = __commonJS({
     var ARenderer = (props) => {
       return /* @__PURE__ */ _react.default.createElement(props.TDefaultRenderer, useAElementProps(props));
     };
-    var _default2 = exports2.default = ARenderer;
+    var _default = exports.default = ARenderer;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/elements/defaultInitialImageDimensions.js
 var require_defaultInitialImageDimensions = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/defaultInitialImageDimensions.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/defaultInitialImageDimensions.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
+    exports.default = void 0;
     var defaultImageInitialDimensions = {
       width: 100,
       height: 100
     };
-    var _default2 = exports2.default = defaultImageInitialDimensions;
+    var _default = exports.default = defaultImageInitialDimensions;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/elements/useIMGNormalizedSource.js
 var require_useIMGNormalizedSource = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/useIMGNormalizedSource.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/useIMGNormalizedSource.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = useIMGNormalizedSource;
+    exports.default = useIMGNormalizedSource;
     var _react = require("react");
-    var _SharedPropsProvider2 = require_SharedPropsProvider();
+    var _SharedPropsProvider = require_SharedPropsProvider();
     function useIMGNormalizedSource({
       source,
       specifiedDimensions
@@ -7496,7 +7496,7 @@ var require_useIMGNormalizedSource = __commonJS({
       const cachedDimensions = (0, _react.useRef)(specifiedDimensions);
       const {
         provideEmbeddedHeaders
-      } = (0, _SharedPropsProvider2.useSharedProps)();
+      } = (0, _SharedPropsProvider.useSharedProps)();
       return (0, _react.useMemo)(() => {
         if (source.uri && typeof provideEmbeddedHeaders === "function") {
           const headers = provideEmbeddedHeaders(source.uri, "img", {
@@ -7518,12 +7518,12 @@ var require_useIMGNormalizedSource = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/useImageConcreteDimensions.js
 var require_useImageConcreteDimensions = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/useImageConcreteDimensions.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/useImageConcreteDimensions.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = useImageConcreteDimensions;
+    exports.default = useImageConcreteDimensions;
     var _react = require("react");
     function extractHorizontalSpace({
       marginHorizontal,
@@ -7643,19 +7643,19 @@ var require_useImageConcreteDimensions = __commonJS({
 
 // slimmed:ramda
 var require_ramda = __commonJS({
-  "slimmed:ramda"(exports2, module2) {
+  "slimmed:ramda"(exports, module2) {
     module2.exports = { omit: require("ramda/src/omit"), pick: require("ramda/src/pick") };
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/elements/extractImageStyleProps.js
 var require_extractImageStyleProps = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/extractImageStyleProps.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/extractImageStyleProps.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
+    exports.default = void 0;
     var _ramda = require_ramda();
     var keysToExtract = ["resizeMode", "tintColor", "overlayColor", "borderBottomLeftRadius", "borderBottomRightRadius", "borderTopLeftRadius", "borderTopRightRadius"];
     var extractProps = (0, _ramda.pick)(keysToExtract);
@@ -7686,20 +7686,20 @@ var require_extractImageStyleProps = __commonJS({
         ...resizeModeFromFit
       };
     }
-    var _default2 = exports2.default = extractImageStyleProps;
+    var _default = exports.default = extractImageStyleProps;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/elements/getIMGState.js
 var require_getIMGState = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/getIMGState.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/getIMGState.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.getIMGState = getIMGState;
-    var _extractImageStyleProps = _interopRequireDefault2(require_extractImageStyleProps());
-    function _interopRequireDefault2(e) {
+    exports.getIMGState = getIMGState;
+    var _extractImageStyleProps = _interopRequireDefault(require_extractImageStyleProps());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function getIMGState({
@@ -7750,12 +7750,12 @@ var require_getIMGState = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/getDimensionsWithAspectRatio.js
 var require_getDimensionsWithAspectRatio = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/getDimensionsWithAspectRatio.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/getDimensionsWithAspectRatio.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = getDimensionsWithAspectRatio;
+    exports.default = getDimensionsWithAspectRatio;
     function getDimensionsWithAspectRatio(width, height, aspectRatio) {
       return {
         width: width ?? (aspectRatio && height ? height * aspectRatio : null),
@@ -7767,16 +7767,16 @@ var require_getDimensionsWithAspectRatio = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/useImageSpecifiedDimensions.js
 var require_useImageSpecifiedDimensions = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/useImageSpecifiedDimensions.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/useImageSpecifiedDimensions.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = useImageSpecifiedDimensions;
+    exports.default = useImageSpecifiedDimensions;
     var _react = require("react");
-    var _getDimensionsWithAspectRatio = _interopRequireDefault2(require_getDimensionsWithAspectRatio());
+    var _getDimensionsWithAspectRatio = _interopRequireDefault(require_getDimensionsWithAspectRatio());
     var _reactNative = require("react-native");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function normalizeSize(dimension, options) {
@@ -7841,20 +7841,20 @@ var require_useImageSpecifiedDimensions = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/useIMGElementState.js
 var require_useIMGElementState = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/useIMGElementState.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/useIMGElementState.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = useIMGElementState;
+    exports.default = useIMGElementState;
     var _react = require("react");
     var _reactNative = require("react-native");
-    var _defaultInitialImageDimensions = _interopRequireDefault2(require_defaultInitialImageDimensions());
-    var _useIMGNormalizedSource = _interopRequireDefault2(require_useIMGNormalizedSource());
-    var _useImageConcreteDimensions = _interopRequireDefault2(require_useImageConcreteDimensions());
+    var _defaultInitialImageDimensions = _interopRequireDefault(require_defaultInitialImageDimensions());
+    var _useIMGNormalizedSource = _interopRequireDefault(require_useIMGNormalizedSource());
+    var _useImageConcreteDimensions = _interopRequireDefault(require_useImageConcreteDimensions());
     var _getIMGState = require_getIMGState();
-    var _useImageSpecifiedDimensions = _interopRequireDefault2(require_useImageSpecifiedDimensions());
-    function _interopRequireDefault2(e) {
+    var _useImageSpecifiedDimensions = _interopRequireDefault(require_useImageSpecifiedDimensions());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function getImageSizeAsync({
@@ -7984,18 +7984,18 @@ var require_useIMGElementState = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/IMGElementContentSuccess.js
 var require_IMGElementContentSuccess = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/IMGElementContentSuccess.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/IMGElementContentSuccess.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = IMGElementContentSuccess;
-    var _react = _interopRequireWildcard2(require("react"));
+    exports.default = IMGElementContentSuccess;
+    var _react = _interopRequireWildcard(require("react"));
     var _reactNative = require("react-native");
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -8033,17 +8033,17 @@ var require_IMGElementContentSuccess = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/GenericPressable.js
 var require_GenericPressable = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/GenericPressable.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/GenericPressable.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = GenericPressable;
-    var _react = _interopRequireDefault2(require("react"));
+    exports.default = GenericPressable;
+    var _react = _interopRequireDefault(require("react"));
     var _reactNative = require("react-native");
-    var _SharedPropsProvider2 = require_SharedPropsProvider();
+    var _SharedPropsProvider = require_SharedPropsProvider();
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function GenericPressable({
@@ -8055,7 +8055,7 @@ var require_GenericPressable = __commonJS({
       const {
         pressableHightlightColor,
         GenericPressable: UserProvidedPressable
-      } = (0, _SharedPropsProvider2.useSharedProps)();
+      } = (0, _SharedPropsProvider.useSharedProps)();
       if (UserProvidedPressable) {
         return /* @__PURE__ */ (0, _jsxRuntime.jsx)(UserProvidedPressable, {
           style,
@@ -8093,21 +8093,21 @@ var require_GenericPressable = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/IMGElementContainer.js
 var require_IMGElementContainer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/IMGElementContainer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/IMGElementContainer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = IMGElementContainer;
-    var _react = _interopRequireWildcard2(require("react"));
+    exports.default = IMGElementContainer;
+    var _react = _interopRequireWildcard(require("react"));
     var _reactNative = require("react-native");
-    var _GenericPressable = _interopRequireDefault2(require_GenericPressable());
-    function _interopRequireDefault2(e) {
+    var _GenericPressable = _interopRequireDefault(require_GenericPressable());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -8154,16 +8154,16 @@ var require_IMGElementContainer = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/IMGElementContentLoading.js
 var require_IMGElementContentLoading = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/IMGElementContentLoading.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/IMGElementContentLoading.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = IMGElementContentLoading;
-    var _react = _interopRequireDefault2(require("react"));
+    exports.default = IMGElementContentLoading;
+    var _react = _interopRequireDefault(require("react"));
     var _reactNative = require("react-native");
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function IMGElementContentLoading({
@@ -8181,16 +8181,16 @@ var require_IMGElementContentLoading = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/IMGElementContentAlt.js
 var require_IMGElementContentAlt = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/IMGElementContentAlt.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/IMGElementContentAlt.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = IMGElementContentAlt;
-    var _react = _interopRequireDefault2(require("react"));
+    exports.default = IMGElementContentAlt;
+    var _react = _interopRequireDefault(require("react"));
     var _reactNative = require("react-native");
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var styles = _reactNative.StyleSheet.create({
@@ -8231,20 +8231,20 @@ var require_IMGElementContentAlt = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/IMGElementContentError.js
 var require_IMGElementContentError = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/IMGElementContentError.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/IMGElementContentError.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = IMGElementContentError;
-    var _react = _interopRequireDefault2(require("react"));
-    var _IMGElementContentAlt2 = _interopRequireDefault2(require_IMGElementContentAlt());
+    exports.default = IMGElementContentError;
+    var _react = _interopRequireDefault(require("react"));
+    var _IMGElementContentAlt = _interopRequireDefault(require_IMGElementContentAlt());
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function IMGElementContentError(props) {
-      return /* @__PURE__ */ (0, _jsxRuntime.jsx)(_IMGElementContentAlt2.default, {
+      return /* @__PURE__ */ (0, _jsxRuntime.jsx)(_IMGElementContentAlt.default, {
         ...props,
         testID: "image-error"
       });
@@ -8254,33 +8254,33 @@ var require_IMGElementContentError = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/IMGElement.js
 var require_IMGElement = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/IMGElement.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/IMGElement.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _react = _interopRequireDefault2(require("react"));
-    var _useIMGElementState2 = _interopRequireDefault2(require_useIMGElementState());
-    var _IMGElementContentSuccess2 = _interopRequireDefault2(require_IMGElementContentSuccess());
-    var _IMGElementContainer2 = _interopRequireDefault2(require_IMGElementContainer());
-    var _IMGElementContentLoading2 = _interopRequireDefault2(require_IMGElementContentLoading());
-    var _IMGElementContentError2 = _interopRequireDefault2(require_IMGElementContentError());
+    exports.default = void 0;
+    var _react = _interopRequireDefault(require("react"));
+    var _useIMGElementState = _interopRequireDefault(require_useIMGElementState());
+    var _IMGElementContentSuccess = _interopRequireDefault(require_IMGElementContentSuccess());
+    var _IMGElementContainer = _interopRequireDefault(require_IMGElementContainer());
+    var _IMGElementContentLoading = _interopRequireDefault(require_IMGElementContentLoading());
+    var _IMGElementContentError = _interopRequireDefault(require_IMGElementContentError());
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function IMGElement(props) {
-      const state = (0, _useIMGElementState2.default)(props);
+      const state = (0, _useIMGElementState.default)(props);
       let content;
       if (state.type === "success") {
-        content = /* @__PURE__ */ _react.default.createElement(_IMGElementContentSuccess2.default, state);
+        content = /* @__PURE__ */ _react.default.createElement(_IMGElementContentSuccess.default, state);
       } else if (state.type === "loading") {
-        content = /* @__PURE__ */ _react.default.createElement(_IMGElementContentLoading2.default, state);
+        content = /* @__PURE__ */ _react.default.createElement(_IMGElementContentLoading.default, state);
       } else {
-        content = /* @__PURE__ */ _react.default.createElement(_IMGElementContentError2.default, state);
+        content = /* @__PURE__ */ _react.default.createElement(_IMGElementContentError.default, state);
       }
-      return /* @__PURE__ */ (0, _jsxRuntime.jsx)(_IMGElementContainer2.default, {
+      return /* @__PURE__ */ (0, _jsxRuntime.jsx)(_IMGElementContainer.default, {
         testID: props.testID,
         ...props.containerProps,
         onPress: props.onPress,
@@ -8288,39 +8288,39 @@ var require_IMGElement = __commonJS({
         children: content
       });
     }
-    var _default2 = exports2.default = IMGElement;
+    var _default = exports.default = IMGElement;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/context/contentWidthContext.js
 var require_contentWidthContext = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/context/contentWidthContext.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/context/contentWidthContext.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _react = _interopRequireDefault2(require("react"));
+    exports.default = void 0;
+    var _react = _interopRequireDefault(require("react"));
     var _reactNative = require("react-native");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var contentWidthContext = /* @__PURE__ */ _react.default.createContext(_reactNative.Dimensions.get("window").width);
-    var _default2 = exports2.default = contentWidthContext;
+    var _default = exports.default = contentWidthContext;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/hooks/useContentWidth.js
 var require_useContentWidth = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/hooks/useContentWidth.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/hooks/useContentWidth.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = useContentWidth;
+    exports.default = useContentWidth;
     var _react = require("react");
-    var _contentWidthContext = _interopRequireDefault2(require_contentWidthContext());
-    function _interopRequireDefault2(e) {
+    var _contentWidthContext = _interopRequireDefault(require_contentWidthContext());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function useContentWidth() {
@@ -8331,14 +8331,14 @@ var require_useContentWidth = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/helpers/getNativePropsForTNode.js
 var require_getNativePropsForTNode = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/helpers/getNativePropsForTNode.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/helpers/getNativePropsForTNode.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = getNativePropsForTNode;
-    var _react = _interopRequireDefault2(require("react"));
-    function _interopRequireDefault2(e) {
+    exports.default = getNativePropsForTNode;
+    var _react = _interopRequireDefault(require("react"));
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var empty = {};
@@ -8381,27 +8381,27 @@ var require_getNativePropsForTNode = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/renderers/IMGRenderer.js
 var require_IMGRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/renderers/IMGRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/renderers/IMGRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    exports2.useIMGElementProps = useIMGElementProps;
-    var _react = _interopRequireWildcard2(require("react"));
-    var _IMGElement2 = _interopRequireDefault2(require_IMGElement());
-    var _SharedPropsProvider2 = require_SharedPropsProvider();
+    exports.default = void 0;
+    exports.useIMGElementProps = useIMGElementProps;
+    var _react = _interopRequireWildcard(require("react"));
+    var _IMGElement = _interopRequireDefault(require_IMGElement());
+    var _SharedPropsProvider = require_SharedPropsProvider();
     var _reactNative = require("react-native");
-    var _useNormalizedUrl2 = _interopRequireDefault2(require_useNormalizedUrl());
-    var _RenderersPropsProvider2 = require_RenderersPropsProvider();
-    var _useContentWidth2 = _interopRequireDefault2(require_useContentWidth());
-    var _getNativePropsForTNode2 = _interopRequireDefault2(require_getNativePropsForTNode());
-    function _interopRequireDefault2(e) {
+    var _useNormalizedUrl = _interopRequireDefault(require_useNormalizedUrl());
+    var _RenderersPropsProvider = require_RenderersPropsProvider();
+    var _useContentWidth = _interopRequireDefault(require_useContentWidth());
+    var _getNativePropsForTNode = _interopRequireDefault(require_getNativePropsForTNode());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -8417,20 +8417,20 @@ var require_IMGRenderer = __commonJS({
       const {
         tnode
       } = props;
-      const contentWidth = (0, _useContentWidth2.default)();
+      const contentWidth = (0, _useContentWidth.default)();
       const {
         initialDimensions,
         enableExperimentalPercentWidth
-      } = (0, _RenderersPropsProvider2.useRendererProps)("img");
-      const computeImagesMaxWidth = (0, _SharedPropsProvider2.useComputeMaxWidthForTag)("img");
+      } = (0, _RenderersPropsProvider.useRendererProps)("img");
+      const computeImagesMaxWidth = (0, _SharedPropsProvider.useComputeMaxWidthForTag)("img");
       const src = tnode.attributes.src || "";
       const source = {
-        uri: (0, _useNormalizedUrl2.default)(src)
+        uri: (0, _useNormalizedUrl.default)(src)
       };
       const {
         style: rawStyle,
         ...containerProps
-      } = (0, _getNativePropsForTNode2.default)(props);
+      } = (0, _getNativePropsForTNode.default)(props);
       const style = (0, _react.useMemo)(() => rawStyle ? _reactNative.StyleSheet.flatten(rawStyle) : {}, [rawStyle]);
       return {
         contentWidth,
@@ -8449,30 +8449,30 @@ var require_IMGRenderer = __commonJS({
       };
     }
     var IMGRenderer = (props) => {
-      return /* @__PURE__ */ _react.default.createElement(_IMGElement2.default, useIMGElementProps(props));
+      return /* @__PURE__ */ _react.default.createElement(_IMGElement.default, useIMGElementProps(props));
     };
-    var _default2 = exports2.default = IMGRenderer;
+    var _default = exports.default = IMGRenderer;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/context/ListStyleSpecsProvider.js
 var require_ListStyleSpecsProvider = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/context/ListStyleSpecsProvider.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/context/ListStyleSpecsProvider.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = ListStyleSpecsProvider;
-    exports2.useListStyleSpecs = useListStyleSpecs;
-    var _mapObjIndexed = _interopRequireDefault2(require("ramda/src/mapObjIndexed"));
-    var _react = _interopRequireWildcard2(require("react"));
+    exports.default = ListStyleSpecsProvider;
+    exports.useListStyleSpecs = useListStyleSpecs;
+    var _mapObjIndexed = _interopRequireDefault(require("ramda/src/mapObjIndexed"));
+    var _react = _interopRequireWildcard(require("react"));
     var _reactNative = require("react-native");
-    var _defaultListStyleSpecs2 = _interopRequireDefault2(require_defaultListStyleSpecs());
-    var _SharedPropsProvider2 = require_SharedPropsProvider();
+    var _defaultListStyleSpecs = _interopRequireDefault(require_defaultListStyleSpecs());
+    var _SharedPropsProvider = require_SharedPropsProvider();
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -8484,10 +8484,10 @@ var require_ListStyleSpecsProvider = __commonJS({
         return f;
       })(e, t);
     }
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    var listStyleSpecsContext = /* @__PURE__ */ (0, _react.createContext)(_defaultListStyleSpecs2.default);
+    var listStyleSpecsContext = /* @__PURE__ */ (0, _react.createContext)(_defaultListStyleSpecs.default);
     function useListStyleSpecs() {
       return (0, _react.useContext)(listStyleSpecsContext);
     }
@@ -8535,12 +8535,12 @@ var require_ListStyleSpecsProvider = __commonJS({
     }) {
       const {
         customListStyleSpecs
-      } = (0, _SharedPropsProvider2.useSharedProps)();
+      } = (0, _SharedPropsProvider.useSharedProps)();
       const mergedListStyleSpecs = (0, _react.useMemo)(() => {
         return makeMarkerRenderers(customListStyleSpecs != null ? {
-          ..._defaultListStyleSpecs2.default,
+          ..._defaultListStyleSpecs.default,
           ...customListStyleSpecs
-        } : _defaultListStyleSpecs2.default);
+        } : _defaultListStyleSpecs.default);
       }, [customListStyleSpecs]);
       return /* @__PURE__ */ (0, _jsxRuntime.jsx)(listStyleSpecsContext.Provider, {
         value: mergedListStyleSpecs,
@@ -8552,22 +8552,22 @@ var require_ListStyleSpecsProvider = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/ListElement.js
 var require_ListElement = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/ListElement.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/ListElement.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = ListElement;
-    exports2.getMarkerBoxStyle = getMarkerBoxStyle;
+    exports.default = ListElement;
+    exports.getMarkerBoxStyle = getMarkerBoxStyle;
     var _reactNative = require("react-native");
-    var _react = _interopRequireDefault2(require("react"));
+    var _react = _interopRequireDefault(require("react"));
     var _reactNativeLi = require("@jsamr/react-native-li");
     var _TChildrenRendererContext = require_TChildrenRendererContext();
     var _constants = require_constants();
-    var _pick = _interopRequireDefault2(require("ramda/src/pick"));
+    var _pick = _interopRequireDefault(require("ramda/src/pick"));
     var _ListStyleSpecsProvider = require_ListStyleSpecsProvider();
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function getStartIndex(tnode) {
@@ -8691,15 +8691,15 @@ var require_ListElement = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/OLElement.js
 var require_OLElement = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/OLElement.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/OLElement.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = OLElement;
-    var _react = _interopRequireDefault2(require("react"));
-    var _ListElement = _interopRequireDefault2(require_ListElement());
-    function _interopRequireDefault2(e) {
+    exports.default = OLElement;
+    var _react = _interopRequireDefault(require("react"));
+    var _ListElement = _interopRequireDefault(require_ListElement());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function OLElement(props) {
@@ -8713,17 +8713,17 @@ var require_OLElement = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/renderers/OLRenderer.js
 var require_OLRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/renderers/OLRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/renderers/OLRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    exports2.useOLElementProps = useOLElementProps;
-    var _react = _interopRequireDefault2(require("react"));
-    var _OLElement = _interopRequireDefault2(require_OLElement());
-    var _RenderersPropsProvider2 = require_RenderersPropsProvider();
-    function _interopRequireDefault2(e) {
+    exports.default = void 0;
+    exports.useOLElementProps = useOLElementProps;
+    var _react = _interopRequireDefault(require("react"));
+    var _OLElement = _interopRequireDefault(require_OLElement());
+    var _RenderersPropsProvider = require_RenderersPropsProvider();
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function getFallbackListStyleTypeFromNestLevel(nestLevel) {
@@ -8739,7 +8739,7 @@ var require_OLRenderer = __commonJS({
       }
     }
     function useOLElementProps(props) {
-      const config = (0, _RenderersPropsProvider2.useRendererProps)("ol");
+      const config = (0, _RenderersPropsProvider.useRendererProps)("ol");
       return {
         ...props,
         getFallbackListStyleTypeFromNestLevel,
@@ -8749,21 +8749,21 @@ var require_OLRenderer = __commonJS({
     var OLRenderer = (props) => {
       return /* @__PURE__ */ _react.default.createElement(_OLElement.default, useOLElementProps(props));
     };
-    var _default2 = exports2.default = OLRenderer;
+    var _default = exports.default = OLRenderer;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/elements/ULElement.js
 var require_ULElement = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/ULElement.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/ULElement.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = ULElement;
-    var _react = _interopRequireDefault2(require("react"));
-    var _ListElement = _interopRequireDefault2(require_ListElement());
-    function _interopRequireDefault2(e) {
+    exports.default = ULElement;
+    var _react = _interopRequireDefault(require("react"));
+    var _ListElement = _interopRequireDefault(require_ListElement());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function ULElement(props) {
@@ -8777,17 +8777,17 @@ var require_ULElement = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/renderers/ULRenderer.js
 var require_ULRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/renderers/ULRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/renderers/ULRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    exports2.useULElementProps = useULElementProps;
-    var _react = _interopRequireDefault2(require("react"));
-    var _ULElement = _interopRequireDefault2(require_ULElement());
-    var _RenderersPropsProvider2 = require_RenderersPropsProvider();
-    function _interopRequireDefault2(e) {
+    exports.default = void 0;
+    exports.useULElementProps = useULElementProps;
+    var _react = _interopRequireDefault(require("react"));
+    var _ULElement = _interopRequireDefault(require_ULElement());
+    var _RenderersPropsProvider = require_RenderersPropsProvider();
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function getFallbackListStyleTypeFromNestLevel(nestLevel) {
@@ -8803,7 +8803,7 @@ var require_ULRenderer = __commonJS({
       }
     }
     function useULElementProps(props) {
-      const config = (0, _RenderersPropsProvider2.useRendererProps)("ul");
+      const config = (0, _RenderersPropsProvider.useRendererProps)("ul");
       return {
         ...props,
         getFallbackListStyleTypeFromNestLevel,
@@ -8813,48 +8813,48 @@ var require_ULRenderer = __commonJS({
     var ULRenderer = (props) => {
       return /* @__PURE__ */ _react.default.createElement(_ULElement.default, useULElementProps(props));
     };
-    var _default2 = exports2.default = ULRenderer;
+    var _default = exports.default = ULRenderer;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/render/internalRenderers.js
 var require_internalRenderers = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/render/internalRenderers.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/render/internalRenderers.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _ARenderer = _interopRequireDefault2(require_ARenderer());
-    var _IMGRenderer2 = _interopRequireDefault2(require_IMGRenderer());
-    var _OLRenderer = _interopRequireDefault2(require_OLRenderer());
-    var _ULRenderer = _interopRequireDefault2(require_ULRenderer());
-    function _interopRequireDefault2(e) {
+    exports.default = void 0;
+    var _ARenderer = _interopRequireDefault(require_ARenderer());
+    var _IMGRenderer = _interopRequireDefault(require_IMGRenderer());
+    var _OLRenderer = _interopRequireDefault(require_OLRenderer());
+    var _ULRenderer = _interopRequireDefault(require_ULRenderer());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var internalRenderers = {
-      img: _IMGRenderer2.default,
+      img: _IMGRenderer.default,
       ul: _ULRenderer.default,
       ol: _OLRenderer.default,
       a: _ARenderer.default
     };
-    var _default2 = exports2.default = internalRenderers;
+    var _default = exports.default = internalRenderers;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/render/RenderRegistry.js
 var require_RenderRegistry = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/render/RenderRegistry.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/render/RenderRegistry.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _lookupRecord = _interopRequireDefault2(require_lookupRecord());
-    var _BRRenderer = _interopRequireDefault2(require_BRRenderer());
-    var _WBRRenderer = _interopRequireDefault2(require_WBRRenderer());
-    var _internalRenderers = _interopRequireDefault2(require_internalRenderers());
-    function _interopRequireDefault2(e) {
+    exports.default = void 0;
+    var _lookupRecord = _interopRequireDefault(require_lookupRecord());
+    var _BRRenderer = _interopRequireDefault(require_BRRenderer());
+    var _WBRRenderer = _interopRequireDefault(require_WBRRenderer());
+    var _internalRenderers = _interopRequireDefault(require_internalRenderers());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var internalTextRenderers = {
@@ -8901,32 +8901,32 @@ var require_RenderRegistry = __commonJS({
         return null;
       }
     };
-    exports2.default = RenderRegistry;
+    exports.default = RenderRegistry;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/context/RenderRegistryProvider.js
 var require_RenderRegistryProvider = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/context/RenderRegistryProvider.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/context/RenderRegistryProvider.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.RenderRegistryContext = void 0;
-    exports2.default = RenderRegistryProvider;
-    exports2.useInternalTextRenderer = useInternalTextRenderer;
-    exports2.useRendererConfig = useRendererConfig;
-    exports2.useRendererRegistry = useRendererRegistry;
-    var _react = _interopRequireWildcard2(require("react"));
-    var _useProfiler = _interopRequireDefault2(require_useProfiler());
-    var _RenderRegistry = _interopRequireDefault2(require_RenderRegistry());
+    exports.RenderRegistryContext = void 0;
+    exports.default = RenderRegistryProvider;
+    exports.useInternalTextRenderer = useInternalTextRenderer;
+    exports.useRendererConfig = useRendererConfig;
+    exports.useRendererRegistry = useRendererRegistry;
+    var _react = _interopRequireWildcard(require("react"));
+    var _useProfiler = _interopRequireDefault(require_useProfiler());
+    var _RenderRegistry = _interopRequireDefault(require_RenderRegistry());
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -8938,7 +8938,7 @@ var require_RenderRegistryProvider = __commonJS({
         return f;
       })(e, t);
     }
-    var RenderRegistryContext = exports2.RenderRegistryContext = /* @__PURE__ */ _react.default.createContext(null);
+    var RenderRegistryContext = exports.RenderRegistryContext = /* @__PURE__ */ _react.default.createContext(null);
     function useRendererRegistry() {
       return _react.default.useContext(RenderRegistryContext);
     }
@@ -8970,16 +8970,16 @@ var require_RenderRegistryProvider = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/hooks/useAssembledCommonProps.js
 var require_useAssembledCommonProps = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/hooks/useAssembledCommonProps.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/hooks/useAssembledCommonProps.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = useAssembledCommonProps;
-    var _mergeCollapsedMargins = _interopRequireDefault2(require_mergeCollapsedMargins());
+    exports.default = useAssembledCommonProps;
+    var _mergeCollapsedMargins = _interopRequireDefault(require_mergeCollapsedMargins());
     var _RenderRegistryProvider = require_RenderRegistryProvider();
-    var _SharedPropsProvider2 = require_SharedPropsProvider();
-    function _interopRequireDefault2(e) {
+    var _SharedPropsProvider = require_SharedPropsProvider();
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function useAssembledCommonProps({
@@ -8994,7 +8994,7 @@ var require_useAssembledCommonProps = __commonJS({
         Default,
         Custom
       } = (0, _RenderRegistryProvider.useRendererConfig)(tnode);
-      const containerProps = (0, _SharedPropsProvider2.useDefaultContainerProps)();
+      const containerProps = (0, _SharedPropsProvider.useDefaultContainerProps)();
       const assembledProps = {
         tnode,
         propsFromParent,
@@ -9019,56 +9019,56 @@ var require_useAssembledCommonProps = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/renderTextualContent.js
 var require_renderTextualContent = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/renderTextualContent.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/renderTextualContent.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _react = _interopRequireDefault2(require("react"));
+    exports.default = void 0;
+    var _react = _interopRequireDefault(require("react"));
     var _reactNative = require("react-native");
-    var _getNativePropsForTNode2 = _interopRequireDefault2(require_getNativePropsForTNode());
-    function _interopRequireDefault2(e) {
+    var _getNativePropsForTNode = _interopRequireDefault(require_getNativePropsForTNode());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var renderTextualContent = (props) => {
-      return /* @__PURE__ */ _react.default.createElement(_reactNative.Text, (0, _getNativePropsForTNode2.default)(props));
+      return /* @__PURE__ */ _react.default.createElement(_reactNative.Text, (0, _getNativePropsForTNode.default)(props));
     };
-    var _default2 = exports2.default = renderTextualContent;
+    var _default = exports.default = renderTextualContent;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/renderBlockContent.js
 var require_renderBlockContent = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/renderBlockContent.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/renderBlockContent.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _react = _interopRequireDefault2(require("react"));
-    var _GenericPressable = _interopRequireDefault2(require_GenericPressable());
-    var _getNativePropsForTNode2 = _interopRequireDefault2(require_getNativePropsForTNode());
+    exports.default = void 0;
+    var _react = _interopRequireDefault(require("react"));
+    var _GenericPressable = _interopRequireDefault(require_GenericPressable());
+    var _getNativePropsForTNode = _interopRequireDefault(require_getNativePropsForTNode());
     var _reactNative = require("react-native");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function renderBlockContent(props) {
-      const nativeProps = (0, _getNativePropsForTNode2.default)(props);
+      const nativeProps = (0, _getNativePropsForTNode.default)(props);
       return /* @__PURE__ */ _react.default.createElement(typeof nativeProps.onPress === "function" ? _GenericPressable.default : _reactNative.View, nativeProps);
     }
-    var _default2 = exports2.default = renderBlockContent;
+    var _default = exports.default = renderBlockContent;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/renderEmptyContent.js
 var require_renderEmptyContent = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/renderEmptyContent.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/renderEmptyContent.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
+    exports.default = void 0;
     function renderEmptyContent({
       tnode
     }) {
@@ -9081,32 +9081,32 @@ var require_renderEmptyContent = __commonJS({
       }
       return null;
     }
-    var _default2 = exports2.default = renderEmptyContent;
+    var _default = exports.default = renderEmptyContent;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/TNodeRenderer.js
 var require_TNodeRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/TNodeRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/TNodeRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = exports2.TDefaultTextRenderer = exports2.TDefaultPhrasingRenderer = exports2.TDefaultBlockRenderer = void 0;
-    var _react = _interopRequireWildcard2(require("react"));
-    var _SharedPropsProvider2 = require_SharedPropsProvider();
-    var _useAssembledCommonProps = _interopRequireDefault2(require_useAssembledCommonProps());
+    exports.default = exports.TDefaultTextRenderer = exports.TDefaultPhrasingRenderer = exports.TDefaultBlockRenderer = void 0;
+    var _react = _interopRequireWildcard(require("react"));
+    var _SharedPropsProvider = require_SharedPropsProvider();
+    var _useAssembledCommonProps = _interopRequireDefault(require_useAssembledCommonProps());
     var _TChildrenRendererContext = require_TChildrenRendererContext();
-    var _renderTextualContent = _interopRequireDefault2(require_renderTextualContent());
+    var _renderTextualContent = _interopRequireDefault(require_renderTextualContent());
     var _RenderRegistryProvider = require_RenderRegistryProvider();
-    var _renderBlockContent = _interopRequireDefault2(require_renderBlockContent());
-    var _renderEmptyContent = _interopRequireDefault2(require_renderEmptyContent());
-    function _interopRequireDefault2(e) {
+    var _renderBlockContent = _interopRequireDefault(require_renderBlockContent());
+    var _renderEmptyContent = _interopRequireDefault(require_renderEmptyContent());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -9118,11 +9118,11 @@ var require_TNodeRenderer = __commonJS({
         return f;
       })(e, t);
     }
-    var TDefaultBlockRenderer = exports2.TDefaultBlockRenderer = _renderBlockContent.default.bind(null);
+    var TDefaultBlockRenderer = exports.TDefaultBlockRenderer = _renderBlockContent.default.bind(null);
     TDefaultBlockRenderer.displayName = "TDefaultBlockRenderer";
-    var TDefaultPhrasingRenderer = exports2.TDefaultPhrasingRenderer = _renderTextualContent.default.bind(null);
+    var TDefaultPhrasingRenderer = exports.TDefaultPhrasingRenderer = _renderTextualContent.default.bind(null);
     TDefaultPhrasingRenderer.displayName = "TDefaultPhrasingRenderer";
-    var TDefaultTextRenderer = exports2.TDefaultTextRenderer = _renderTextualContent.default.bind(null);
+    var TDefaultTextRenderer = exports.TDefaultTextRenderer = _renderTextualContent.default.bind(null);
     TDefaultTextRenderer.displayName = "TDefaultTextRenderer";
     function isGhostTNode(tnode) {
       return tnode.type === "text" && (tnode.data === "" || tnode.data === " ") || tnode.type === "empty";
@@ -9131,7 +9131,7 @@ var require_TNodeRenderer = __commonJS({
       const {
         tnode
       } = props;
-      const sharedProps = (0, _SharedPropsProvider2.useSharedProps)();
+      const sharedProps = (0, _SharedPropsProvider.useSharedProps)();
       const renderRegistry = (0, _RenderRegistryProvider.useRendererRegistry)();
       const TNodeChildrenRenderer = (0, _TChildrenRendererContext.useTNodeChildrenRenderer)();
       const tnodeProps = {
@@ -9173,18 +9173,18 @@ var require_TNodeRenderer = __commonJS({
       const renderFn = tnode.type === "block" || tnode.type === "document" ? _renderBlockContent.default : _renderTextualContent.default;
       return Renderer === null ? renderFn(assembledProps) : /* @__PURE__ */ _react.default.createElement(Renderer, assembledProps);
     });
-    var _default2 = exports2.default = TNodeRenderer;
+    var _default = exports.default = TNodeRenderer;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/helpers/getCollapsedMarginTop.js
 var require_getCollapsedMarginTop = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/helpers/getCollapsedMarginTop.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/helpers/getCollapsedMarginTop.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = getCollapsedMarginTop;
+    exports.default = getCollapsedMarginTop;
     function getCollapsedMarginTop(precedent, current) {
       const topMostMarginBottom = typeof precedent.styles.nativeBlockRet.marginBottom === "number" ? precedent.styles.nativeBlockRet.marginBottom : null;
       const bottomMostMarginTop = typeof current.styles.nativeBlockRet.marginTop === "number" ? current.styles.nativeBlockRet.marginTop : null;
@@ -9207,14 +9207,14 @@ var require_getCollapsedMarginTop = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/helpers/collapseTopMarginForChild.js
 var require_collapseTopMarginForChild = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/helpers/collapseTopMarginForChild.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/helpers/collapseTopMarginForChild.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = collapseTopMarginForChild;
-    var _getCollapsedMarginTop = _interopRequireDefault2(require_getCollapsedMarginTop());
-    function _interopRequireDefault2(e) {
+    exports.default = collapseTopMarginForChild;
+    var _getCollapsedMarginTop = _interopRequireDefault(require_getCollapsedMarginTop());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function isCollapsible(tnode) {
@@ -9232,17 +9232,17 @@ var require_collapseTopMarginForChild = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/renderChildren.js
 var require_renderChildren = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/renderChildren.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/renderChildren.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = renderChildren;
-    var _react = _interopRequireDefault2(require("react"));
-    var _TNodeRenderer2 = _interopRequireDefault2(require_TNodeRenderer());
-    var _collapseTopMarginForChild2 = _interopRequireDefault2(require_collapseTopMarginForChild());
+    exports.default = renderChildren;
+    var _react = _interopRequireDefault(require("react"));
+    var _TNodeRenderer = _interopRequireDefault(require_TNodeRenderer());
+    var _collapseTopMarginForChild = _interopRequireDefault(require_collapseTopMarginForChild());
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function generateKey(childTnode) {
@@ -9255,13 +9255,13 @@ var require_renderChildren = __commonJS({
       return `childTnode-${key}`;
     }
     var mapCollapsibleChildren = (propsForChildren, renderChild, disableMarginCollapsing, childTnode, n, tchildren) => {
-      const collapsedMarginTop = disableMarginCollapsing ? null : (0, _collapseTopMarginForChild2.default)(n, tchildren);
+      const collapsedMarginTop = disableMarginCollapsing ? null : (0, _collapseTopMarginForChild.default)(n, tchildren);
       const propsFromParent = {
         ...propsForChildren,
         collapsedMarginTop
       };
       const key = `tnode_${generateKey(childTnode)}`;
-      const childElement = /* @__PURE__ */ _react.default.createElement(_TNodeRenderer2.default, {
+      const childElement = /* @__PURE__ */ _react.default.createElement(_TNodeRenderer.default, {
         propsFromParent,
         tnode: childTnode,
         key,
@@ -9292,16 +9292,16 @@ var require_renderChildren = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/TNodeChildrenRenderer.js
 var require_TNodeChildrenRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/TNodeChildrenRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/TNodeChildrenRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    exports2.useTNodeChildrenProps = useTNodeChildrenProps;
-    var _SharedPropsProvider2 = require_SharedPropsProvider();
-    var _renderChildren = _interopRequireDefault2(require_renderChildren());
-    function _interopRequireDefault2(e) {
+    exports.default = void 0;
+    exports.useTNodeChildrenProps = useTNodeChildrenProps;
+    var _SharedPropsProvider = require_SharedPropsProvider();
+    var _renderChildren = _interopRequireDefault(require_renderChildren());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function isCollapsible(tnode) {
@@ -9315,7 +9315,7 @@ var require_TNodeChildrenRenderer = __commonJS({
     }) {
       const {
         enableExperimentalMarginCollapsing
-      } = (0, _SharedPropsProvider2.useSharedProps)();
+      } = (0, _SharedPropsProvider.useSharedProps)();
       const shouldCollapseChildren = enableExperimentalMarginCollapsing && !disableMarginCollapsing && isCollapsible(tnode);
       return {
         propsForChildren,
@@ -9330,41 +9330,41 @@ var require_TNodeChildrenRenderer = __commonJS({
       }
       return (0, _renderChildren.default)(useTNodeChildrenProps(props));
     }
-    var _default2 = exports2.default = TNodeChildrenRenderer;
+    var _default = exports.default = TNodeChildrenRenderer;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/TChildrenRenderer.js
 var require_TChildrenRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/TChildrenRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/TChildrenRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _renderChildren = _interopRequireDefault2(require_renderChildren());
-    function _interopRequireDefault2(e) {
+    exports.default = void 0;
+    var _renderChildren = _interopRequireDefault(require_renderChildren());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var TChildrenRenderer = _renderChildren.default.bind(null);
-    var _default2 = exports2.default = TChildrenRenderer;
+    var _default = exports.default = TChildrenRenderer;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/context/sourceLoaderContext.js
 var require_sourceLoaderContext = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/context/sourceLoaderContext.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/context/sourceLoaderContext.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    exports2.defaultRenderError = defaultRenderError;
-    exports2.defaultRenderLoading = defaultRenderLoading;
-    var _react = _interopRequireDefault2(require("react"));
+    exports.default = void 0;
+    exports.defaultRenderError = defaultRenderError;
+    exports.defaultRenderLoading = defaultRenderLoading;
+    var _react = _interopRequireDefault(require("react"));
     var _reactNative = require("react-native");
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var styles = _reactNative.StyleSheet.create({
@@ -9399,36 +9399,36 @@ var require_sourceLoaderContext = __commonJS({
       remoteErrorView: defaultRenderError,
       remoteLoadingView: defaultRenderLoading
     });
-    var _default2 = exports2.default = sourceLoaderContext;
+    var _default = exports.default = sourceLoaderContext;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/RenderHTMLConfigProvider.js
 var require_RenderHTMLConfigProvider = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/RenderHTMLConfigProvider.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/RenderHTMLConfigProvider.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = RenderHTMLConfigProvider;
-    var _react = _interopRequireWildcard2(require("react"));
-    var _RenderersPropsProvider2 = _interopRequireDefault2(require_RenderersPropsProvider());
-    var _SharedPropsProvider2 = _interopRequireDefault2(require_SharedPropsProvider());
-    var _TChildrenRendererContext = _interopRequireDefault2(require_TChildrenRendererContext());
-    var _TNodeChildrenRenderer2 = _interopRequireDefault2(require_TNodeChildrenRenderer());
-    var _TChildrenRenderer2 = _interopRequireDefault2(require_TChildrenRenderer());
-    var _sourceLoaderContext = _interopRequireWildcard2(require_sourceLoaderContext());
-    var _RenderRegistryProvider = _interopRequireDefault2(require_RenderRegistryProvider());
-    var _TRenderEngineProvider2 = require_TRenderEngineProvider();
-    var _useProfiler = _interopRequireDefault2(require_useProfiler());
-    var _ListStyleSpecsProvider = _interopRequireDefault2(require_ListStyleSpecsProvider());
+    exports.default = RenderHTMLConfigProvider;
+    var _react = _interopRequireWildcard(require("react"));
+    var _RenderersPropsProvider = _interopRequireDefault(require_RenderersPropsProvider());
+    var _SharedPropsProvider = _interopRequireDefault(require_SharedPropsProvider());
+    var _TChildrenRendererContext = _interopRequireDefault(require_TChildrenRendererContext());
+    var _TNodeChildrenRenderer = _interopRequireDefault(require_TNodeChildrenRenderer());
+    var _TChildrenRenderer = _interopRequireDefault(require_TChildrenRenderer());
+    var _sourceLoaderContext = _interopRequireWildcard(require_sourceLoaderContext());
+    var _RenderRegistryProvider = _interopRequireDefault(require_RenderRegistryProvider());
+    var _TRenderEngineProvider = require_TRenderEngineProvider();
+    var _useProfiler = _interopRequireDefault(require_useProfiler());
+    var _ListStyleSpecsProvider = _interopRequireDefault(require_ListStyleSpecsProvider());
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -9441,8 +9441,8 @@ var require_RenderHTMLConfigProvider = __commonJS({
       })(e, t);
     }
     var childrenRendererContext = {
-      TChildrenRenderer: _TChildrenRenderer2.default,
-      TNodeChildrenRenderer: _TNodeChildrenRenderer2.default
+      TChildrenRenderer: _TChildrenRenderer.default,
+      TNodeChildrenRenderer: _TNodeChildrenRenderer.default
     };
     function RenderHTMLConfigProvider(props) {
       const {
@@ -9453,7 +9453,7 @@ var require_RenderHTMLConfigProvider = __commonJS({
         renderers,
         ...sharedProps
       } = props;
-      const engine = (0, _TRenderEngineProvider2.useAmbientTRenderEngine)();
+      const engine = (0, _TRenderEngineProvider.useAmbientTRenderEngine)();
       const profile = (0, _useProfiler.default)({
         prop: "remoteErrorView or remoteLoadingView"
       });
@@ -9467,10 +9467,10 @@ var require_RenderHTMLConfigProvider = __commonJS({
       return /* @__PURE__ */ (0, _jsxRuntime.jsx)(_RenderRegistryProvider.default, {
         renderers,
         elementModels: engine.getHTMLElementsModels(),
-        children: /* @__PURE__ */ (0, _jsxRuntime.jsx)(_SharedPropsProvider2.default, {
+        children: /* @__PURE__ */ (0, _jsxRuntime.jsx)(_SharedPropsProvider.default, {
           ...sharedProps,
           children: /* @__PURE__ */ (0, _jsxRuntime.jsx)(_ListStyleSpecsProvider.default, {
-            children: /* @__PURE__ */ (0, _jsxRuntime.jsx)(_RenderersPropsProvider2.default, {
+            children: /* @__PURE__ */ (0, _jsxRuntime.jsx)(_RenderersPropsProvider.default, {
               renderersProps,
               children: /* @__PURE__ */ (0, _jsxRuntime.jsx)(_TChildrenRendererContext.default.Provider, {
                 value: childrenRendererContext,
@@ -9489,26 +9489,26 @@ var require_RenderHTMLConfigProvider = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/context/ttreeEventsContext.js
 var require_ttreeEventsContext = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/context/ttreeEventsContext.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/context/ttreeEventsContext.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
+    exports.default = void 0;
     var _react = require("react");
     var ttreeEventsContext = /* @__PURE__ */ (0, _react.createContext)({});
-    var _default2 = exports2.default = ttreeEventsContext;
+    var _default = exports.default = ttreeEventsContext;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/helpers/isUriSource.js
 var require_isUriSource = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/helpers/isUriSource.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/helpers/isUriSource.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = isUriSource;
+    exports.default = isUriSource;
     function isUriSource(source) {
       return "uri" in source && typeof source.uri === "string";
     }
@@ -9517,17 +9517,17 @@ var require_isUriSource = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/hooks/useTTree.js
 var require_useTTree = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/hooks/useTTree.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/hooks/useTTree.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = useTTree;
+    exports.default = useTTree;
     var _react = require("react");
-    var _ttreeEventsContext = _interopRequireDefault2(require_ttreeEventsContext());
-    var _SharedPropsProvider2 = require_SharedPropsProvider();
-    var _TRenderEngineProvider2 = require_TRenderEngineProvider();
-    function _interopRequireDefault2(e) {
+    var _ttreeEventsContext = _interopRequireDefault(require_ttreeEventsContext());
+    var _SharedPropsProvider = require_SharedPropsProvider();
+    var _TRenderEngineProvider = require_TRenderEngineProvider();
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function useTTreeChangeEffect(ttree) {
@@ -9536,7 +9536,7 @@ var require_useTTree = __commonJS({
       } = (0, _react.useContext)(_ttreeEventsContext.default);
       const {
         debug
-      } = (0, _SharedPropsProvider2.useSharedProps)();
+      } = (0, _SharedPropsProvider.useSharedProps)();
       const updateNumber = (0, _react.useRef)(0);
       (0, _react.useEffect)(() => {
         onTTreeChange?.call(null, ttree);
@@ -9553,7 +9553,7 @@ ${ttree.snapshot({
       const {
         document
       } = props;
-      const trenderEngine = (0, _TRenderEngineProvider2.useAmbientTRenderEngine)();
+      const trenderEngine = (0, _TRenderEngineProvider.useAmbientTRenderEngine)();
       const ttree = (0, _react.useMemo)(() => typeof document === "string" ? trenderEngine.buildTTree(document) : trenderEngine.buildTTreeFromDoc(document), [document, trenderEngine]);
       useTTreeChangeEffect(ttree);
       return ttree;
@@ -9563,22 +9563,22 @@ ${ttree.snapshot({
 
 // node_modules/@native-html/render/lib/commonjs/TDocumentRenderer.js
 var require_TDocumentRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/TDocumentRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/TDocumentRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _react = _interopRequireWildcard2(require("react"));
-    var _DocumentMetadataProvider2 = _interopRequireDefault2(require_DocumentMetadataProvider());
-    var _TNodeRenderer2 = _interopRequireDefault2(require_TNodeRenderer());
+    exports.default = void 0;
+    var _react = _interopRequireWildcard(require("react"));
+    var _DocumentMetadataProvider = _interopRequireDefault(require_DocumentMetadataProvider());
+    var _TNodeRenderer = _interopRequireDefault(require_TNodeRenderer());
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -9618,38 +9618,38 @@ var require_TDocumentRenderer = __commonJS({
       (0, _react.useEffect)(() => {
         onDocumentMetadataLoaded?.call(null, metadata);
       }, [onDocumentMetadataLoaded, metadata]);
-      return /* @__PURE__ */ (0, _jsxRuntime.jsx)(_DocumentMetadataProvider2.default, {
+      return /* @__PURE__ */ (0, _jsxRuntime.jsx)(_DocumentMetadataProvider.default, {
         value: metadata,
-        children: /* @__PURE__ */ (0, _jsxRuntime.jsx)(_TNodeRenderer2.default, {
+        children: /* @__PURE__ */ (0, _jsxRuntime.jsx)(_TNodeRenderer.default, {
           renderIndex: 0,
           renderLength: 1,
           tnode: tdoc
         })
       });
     });
-    var _default2 = exports2.default = TDocumentRenderer;
+    var _default = exports.default = TDocumentRenderer;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/RenderTTree.js
 var require_RenderTTree = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/RenderTTree.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/RenderTTree.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = RenderTTree;
-    var _react = _interopRequireWildcard2(require("react"));
-    var _ttreeEventsContext = _interopRequireDefault2(require_ttreeEventsContext());
-    var _useTTree = _interopRequireDefault2(require_useTTree());
-    var _TDocumentRenderer = _interopRequireDefault2(require_TDocumentRenderer());
+    exports.default = RenderTTree;
+    var _react = _interopRequireWildcard(require("react"));
+    var _ttreeEventsContext = _interopRequireDefault(require_ttreeEventsContext());
+    var _useTTree = _interopRequireDefault(require_useTTree());
+    var _TDocumentRenderer = _interopRequireDefault(require_TDocumentRenderer());
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -9677,21 +9677,21 @@ var require_RenderTTree = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/SourceLoaderUri.js
 var require_SourceLoaderUri = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/SourceLoaderUri.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/SourceLoaderUri.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = SourceLoaderUri;
-    var _react = _interopRequireWildcard2(require("react"));
-    var _RenderTTree = _interopRequireDefault2(require_RenderTTree());
-    var _sourceLoaderContext = _interopRequireDefault2(require_sourceLoaderContext());
-    function _interopRequireDefault2(e) {
+    exports.default = SourceLoaderUri;
+    var _react = _interopRequireWildcard(require("react"));
+    var _RenderTTree = _interopRequireDefault(require_RenderTTree());
+    var _sourceLoaderContext = _interopRequireDefault(require_sourceLoaderContext());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -9788,20 +9788,20 @@ var require_SourceLoaderUri = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/SourceLoaderInline.js
 var require_SourceLoaderInline = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/SourceLoaderInline.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/SourceLoaderInline.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = SourceLoaderInline;
-    var _react = _interopRequireWildcard2(require("react"));
-    var _RenderTTree = _interopRequireDefault2(require_RenderTTree());
-    function _interopRequireDefault2(e) {
+    exports.default = SourceLoaderInline;
+    var _react = _interopRequireWildcard(require("react"));
+    var _RenderTTree = _interopRequireDefault(require_RenderTTree());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -9837,15 +9837,15 @@ var require_SourceLoaderInline = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/SourceLoaderDom.js
 var require_SourceLoaderDom = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/SourceLoaderDom.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/SourceLoaderDom.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = SourceLoaderDom;
-    var _react = _interopRequireDefault2(require("react"));
-    var _RenderTTree = _interopRequireDefault2(require_RenderTTree());
-    function _interopRequireDefault2(e) {
+    exports.default = SourceLoaderDom;
+    var _react = _interopRequireDefault(require("react"));
+    var _RenderTTree = _interopRequireDefault(require_RenderTTree());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function SourceLoaderDom(props) {
@@ -9859,12 +9859,12 @@ var require_SourceLoaderDom = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/helpers/isDomSource.js
 var require_isDomSource = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/helpers/isDomSource.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/helpers/isDomSource.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = isDomSource;
+    exports.default = isDomSource;
     function isDomSource(source) {
       return "dom" in source && typeof source.dom === "object" && !!source.dom;
     }
@@ -9873,28 +9873,28 @@ var require_isDomSource = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/RenderHTMLSource.js
 var require_RenderHTMLSource = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/RenderHTMLSource.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/RenderHTMLSource.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = void 0;
-    var _equals = _interopRequireDefault2(require("ramda/src/equals"));
-    var _react = _interopRequireWildcard2(require("react"));
+    exports.default = void 0;
+    var _equals = _interopRequireDefault(require("ramda/src/equals"));
+    var _react = _interopRequireWildcard(require("react"));
     var _reactNative = require("react-native");
-    var _ttreeEventsContext = _interopRequireDefault2(require_ttreeEventsContext());
-    var _isUriSource = _interopRequireDefault2(require_isUriSource());
-    var _SourceLoaderUri = _interopRequireDefault2(require_SourceLoaderUri());
-    var _SourceLoaderInline = _interopRequireDefault2(require_SourceLoaderInline());
-    var _SourceLoaderDom = _interopRequireDefault2(require_SourceLoaderDom());
-    var _debugMessages = _interopRequireDefault2(require_debugMessages());
-    var _contentWidthContext = _interopRequireDefault2(require_contentWidthContext());
-    var _isDomSource = _interopRequireDefault2(require_isDomSource());
-    var _useProfiler = _interopRequireDefault2(require_useProfiler());
+    var _ttreeEventsContext = _interopRequireDefault(require_ttreeEventsContext());
+    var _isUriSource = _interopRequireDefault(require_isUriSource());
+    var _SourceLoaderUri = _interopRequireDefault(require_SourceLoaderUri());
+    var _SourceLoaderInline = _interopRequireDefault(require_SourceLoaderInline());
+    var _SourceLoaderDom = _interopRequireDefault(require_SourceLoaderDom());
+    var _debugMessages = _interopRequireDefault(require_debugMessages());
+    var _contentWidthContext = _interopRequireDefault(require_contentWidthContext());
+    var _isDomSource = _interopRequireDefault(require_isDomSource());
+    var _useProfiler = _interopRequireDefault(require_useProfiler());
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireWildcard2(e, t) {
+    function _interopRequireWildcard(e, t) {
       if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-      return (_interopRequireWildcard2 = function(e2, t2) {
+      return (_interopRequireWildcard = function(e2, t2) {
         if (!t2 && e2 && e2.__esModule) return e2;
         var o, i, f = { __proto__: null, default: e2 };
         if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
@@ -9906,7 +9906,7 @@ var require_RenderHTMLSource = __commonJS({
         return f;
       })(e, t);
     }
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function isEmptySource(source) {
@@ -9987,25 +9987,25 @@ var require_RenderHTMLSource = __commonJS({
     }) => {
       return shallowEqual(prevSource, currSource) && shallowEqual(prev, curr);
     });
-    var _default2 = exports2.default = RenderHTMLSource;
+    var _default = exports.default = RenderHTMLSource;
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/RenderHTML.js
 var require_RenderHTML = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/RenderHTML.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/RenderHTML.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = RenderHTML;
-    var _react = _interopRequireDefault2(require("react"));
-    var _RenderHTMLDebug = _interopRequireDefault2(require_RenderHTMLDebug());
-    var _TRenderEngineProvider2 = _interopRequireDefault2(require_TRenderEngineProvider());
-    var _RenderHTMLConfigProvider2 = _interopRequireDefault2(require_RenderHTMLConfigProvider());
-    var _RenderHTMLSource2 = _interopRequireDefault2(require_RenderHTMLSource());
+    exports.default = RenderHTML;
+    var _react = _interopRequireDefault(require("react"));
+    var _RenderHTMLDebug = _interopRequireDefault(require_RenderHTMLDebug());
+    var _TRenderEngineProvider = _interopRequireDefault(require_TRenderEngineProvider());
+    var _RenderHTMLConfigProvider = _interopRequireDefault(require_RenderHTMLConfigProvider());
+    var _RenderHTMLSource = _interopRequireDefault(require_RenderHTMLSource());
     var _jsxRuntime = require("react/jsx-runtime");
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function RenderHTML(props) {
@@ -10019,11 +10019,11 @@ var require_RenderHTML = __commonJS({
       } = props;
       return /* @__PURE__ */ (0, _jsxRuntime.jsx)(_RenderHTMLDebug.default, {
         ...props,
-        children: /* @__PURE__ */ (0, _jsxRuntime.jsx)(_TRenderEngineProvider2.default, {
+        children: /* @__PURE__ */ (0, _jsxRuntime.jsx)(_TRenderEngineProvider.default, {
           ...otherProps,
-          children: /* @__PURE__ */ (0, _jsxRuntime.jsx)(_RenderHTMLConfigProvider2.default, {
+          children: /* @__PURE__ */ (0, _jsxRuntime.jsx)(_RenderHTMLConfigProvider.default, {
             ...otherProps,
-            children: /* @__PURE__ */ _react.default.createElement(_RenderHTMLSource2.default, {
+            children: /* @__PURE__ */ _react.default.createElement(_RenderHTMLSource.default, {
               source,
               onHTMLLoaded,
               onTTreeChange,
@@ -10039,9 +10039,9 @@ var require_RenderHTML = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/shared-types.js
 var require_shared_types = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/shared-types.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/shared-types.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
   }
@@ -10049,9 +10049,9 @@ var require_shared_types = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/render/render-types.js
 var require_render_types = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/render/render-types.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/render/render-types.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
   }
@@ -10059,26 +10059,26 @@ var require_render_types = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/hooks/useInternalRenderer.js
 var require_useInternalRenderer = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/hooks/useInternalRenderer.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/hooks/useInternalRenderer.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = useInternalRenderer;
-    var _IMGElement2 = _interopRequireDefault2(require_IMGElement());
-    var _OLElement = _interopRequireDefault2(require_OLElement());
-    var _ULElement = _interopRequireDefault2(require_ULElement());
+    exports.default = useInternalRenderer;
+    var _IMGElement = _interopRequireDefault(require_IMGElement());
+    var _OLElement = _interopRequireDefault(require_OLElement());
+    var _ULElement = _interopRequireDefault(require_ULElement());
     var _ARenderer = require_ARenderer();
-    var _IMGRenderer2 = require_IMGRenderer();
+    var _IMGRenderer = require_IMGRenderer();
     var _OLRenderer = require_OLRenderer();
     var _ULRenderer = require_ULRenderer();
-    function _interopRequireDefault2(e) {
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     var specialRenderersConfig = {
       img: {
-        hook: _IMGRenderer2.useIMGElementProps,
-        Element: _IMGElement2.default
+        hook: _IMGRenderer.useIMGElementProps,
+        Element: _IMGElement.default
       },
       ol: {
         hook: _OLRenderer.useOLElementProps,
@@ -10117,12 +10117,12 @@ var require_useInternalRenderer = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/helpers/splitBoxModelStyle.js
 var require_splitBoxModelStyle = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/helpers/splitBoxModelStyle.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/helpers/splitBoxModelStyle.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = splitBoxModelStyle;
+    exports.default = splitBoxModelStyle;
     var _ramda = require_ramda();
     var borderBoxProps = ["backgroundColor", "borderBottomColor", "borderBottomLeftRadius", "borderBottomRightRadius", "borderBottomWidth", "borderLeftColor", "borderLeftWidth", "borderRightColor", "borderRightWidth", "borderStyle", "borderTopColor", "borderTopLeftRadius", "borderTopRightRadius", "borderTopWidth", "paddingBottom", "paddingLeft", "paddingRight", "paddingTop", "marginBottom", "marginLeft", "marginRight", "marginTop"];
     var pickBorderBox = (0, _ramda.pick)(borderBoxProps);
@@ -10138,14 +10138,14 @@ var require_splitBoxModelStyle = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/helpers/domNodeToHTMLString.js
 var require_domNodeToHTMLString = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/helpers/domNodeToHTMLString.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/helpers/domNodeToHTMLString.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = domNodeToHTMLString;
+    exports.default = domNodeToHTMLString;
     var _stringifyEntities = require("stringify-entities");
-    var _transientRenderEngine2 = require_commonjs2();
+    var _transientRenderEngine = require_commonjs2();
     function renderOpeningTag(tag, attributes) {
       const strAttributes = [];
       Object.keys(attributes).forEach((key) => {
@@ -10155,13 +10155,13 @@ var require_domNodeToHTMLString = __commonJS({
     }
     function domNodeToHTMLString(root, reporter, depth = 0) {
       let html = "";
-      if ((0, _transientRenderEngine2.isDomElement)(root)) {
+      if ((0, _transientRenderEngine.isDomElement)(root)) {
         const strChildren = root.children.reduce((prev, curr) => {
           const convertedNode = domNodeToHTMLString(curr, reporter, depth + 1);
           return `${prev}${convertedNode}`;
         }, "");
         html = `${renderOpeningTag(root.tagName, root.attribs)}${strChildren}</${root.tagName}>`;
-      } else if ((0, _transientRenderEngine2.isDomText)(root)) {
+      } else if ((0, _transientRenderEngine.isDomText)(root)) {
         const text = (0, _stringifyEntities.stringifyEntities)(root.data);
         html = text;
       }
@@ -10173,18 +10173,18 @@ var require_domNodeToHTMLString = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/useIMGElementStateWithCache.js
 var require_useIMGElementStateWithCache = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/useIMGElementStateWithCache.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/useIMGElementStateWithCache.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
-    exports2.default = useIMGElementStateWithCache;
-    var _defaultInitialImageDimensions = _interopRequireDefault2(require_defaultInitialImageDimensions());
+    exports.default = useIMGElementStateWithCache;
+    var _defaultInitialImageDimensions = _interopRequireDefault(require_defaultInitialImageDimensions());
     var _getIMGState = require_getIMGState();
-    var _useImageConcreteDimensions = _interopRequireDefault2(require_useImageConcreteDimensions());
-    var _useImageSpecifiedDimensions = _interopRequireDefault2(require_useImageSpecifiedDimensions());
-    var _useIMGNormalizedSource = _interopRequireDefault2(require_useIMGNormalizedSource());
-    function _interopRequireDefault2(e) {
+    var _useImageConcreteDimensions = _interopRequireDefault(require_useImageConcreteDimensions());
+    var _useImageSpecifiedDimensions = _interopRequireDefault(require_useImageSpecifiedDimensions());
+    var _useIMGNormalizedSource = _interopRequireDefault(require_useIMGNormalizedSource());
+    function _interopRequireDefault(e) {
       return e && e.__esModule ? e : { default: e };
     }
     function useIMGElementStateWithCache(props) {
@@ -10229,403 +10229,419 @@ var require_useIMGElementStateWithCache = __commonJS({
 
 // node_modules/@native-html/render/lib/commonjs/elements/img-types.js
 var require_img_types = __commonJS({
-  "node_modules/@native-html/render/lib/commonjs/elements/img-types.js"(exports2) {
+  "node_modules/@native-html/render/lib/commonjs/elements/img-types.js"(exports) {
     "use strict";
-    Object.defineProperty(exports2, "__esModule", {
+    Object.defineProperty(exports, "__esModule", {
       value: true
     });
   }
 });
 
 // node_modules/@native-html/render/lib/commonjs/index.js
-Object.defineProperty(exports, "__esModule", {
-  value: true
-});
-var _exportNames = {
-  RenderHTML: true,
-  defaultHTMLElementModels: true,
-  isDomElement: true,
-  isDomText: true,
-  Document: true,
-  Element: true,
-  Node: true,
-  Text: true,
-  NodeWithChildren: true,
-  HTMLContentModel: true,
-  HTMLElementModel: true,
-  TRenderEngine: true,
-  TChildrenRenderer: true,
-  TNodeChildrenRenderer: true,
-  useTNodeChildrenProps: true,
-  TNodeRenderer: true,
-  TRenderEngineProvider: true,
-  useAmbientTRenderEngine: true,
-  RenderHTMLConfigProvider: true,
-  RenderHTMLSource: true,
-  useInternalRenderer: true,
-  useNormalizedUrl: true,
-  getNativePropsForTNode: true,
-  collapseTopMarginForChild: true,
-  splitBoxModelStyle: true,
-  buildTREFromConfig: true,
-  useComputeMaxWidthForTag: true,
-  useSharedProps: true,
-  useRendererProps: true,
-  useDocumentMetadata: true,
-  useContentWidth: true,
-  domNodeToHTMLString: true,
-  defaultSystemFonts: true,
-  defaultListStyleSpecs: true,
-  useIMGElementState: true,
-  useIMGElementStateWithCache: true,
-  IMGElement: true,
-  IMGElementContainer: true,
-  IMGElementContentError: true,
-  IMGElementContentLoading: true,
-  IMGElementContentSuccess: true,
-  IMGElementContentAlt: true,
-  useIMGElementProps: true
-};
-Object.defineProperty(exports, "Document", {
-  enumerable: true,
-  get: function() {
-    return _transientRenderEngine.Document;
-  }
-});
-Object.defineProperty(exports, "Element", {
-  enumerable: true,
-  get: function() {
-    return _transientRenderEngine.Element;
-  }
-});
-Object.defineProperty(exports, "HTMLContentModel", {
-  enumerable: true,
-  get: function() {
-    return _transientRenderEngine.HTMLContentModel;
-  }
-});
-Object.defineProperty(exports, "HTMLElementModel", {
-  enumerable: true,
-  get: function() {
-    return _transientRenderEngine.HTMLElementModel;
-  }
-});
-Object.defineProperty(exports, "IMGElement", {
-  enumerable: true,
-  get: function() {
-    return _IMGElement.default;
-  }
-});
-Object.defineProperty(exports, "IMGElementContainer", {
-  enumerable: true,
-  get: function() {
-    return _IMGElementContainer.default;
-  }
-});
-Object.defineProperty(exports, "IMGElementContentAlt", {
-  enumerable: true,
-  get: function() {
-    return _IMGElementContentAlt.default;
-  }
-});
-Object.defineProperty(exports, "IMGElementContentError", {
-  enumerable: true,
-  get: function() {
-    return _IMGElementContentError.default;
-  }
-});
-Object.defineProperty(exports, "IMGElementContentLoading", {
-  enumerable: true,
-  get: function() {
-    return _IMGElementContentLoading.default;
-  }
-});
-Object.defineProperty(exports, "IMGElementContentSuccess", {
-  enumerable: true,
-  get: function() {
-    return _IMGElementContentSuccess.default;
-  }
-});
-Object.defineProperty(exports, "Node", {
-  enumerable: true,
-  get: function() {
-    return _transientRenderEngine.Node;
-  }
-});
-Object.defineProperty(exports, "NodeWithChildren", {
-  enumerable: true,
-  get: function() {
-    return _transientRenderEngine.NodeWithChildren;
-  }
-});
-Object.defineProperty(exports, "RenderHTML", {
-  enumerable: true,
-  get: function() {
-    return _RenderHTML.default;
-  }
-});
-Object.defineProperty(exports, "RenderHTMLConfigProvider", {
-  enumerable: true,
-  get: function() {
-    return _RenderHTMLConfigProvider.default;
-  }
-});
-Object.defineProperty(exports, "RenderHTMLSource", {
-  enumerable: true,
-  get: function() {
-    return _RenderHTMLSource.default;
-  }
-});
-Object.defineProperty(exports, "TChildrenRenderer", {
-  enumerable: true,
-  get: function() {
-    return _TChildrenRenderer.default;
-  }
-});
-Object.defineProperty(exports, "TNodeChildrenRenderer", {
-  enumerable: true,
-  get: function() {
-    return _TNodeChildrenRenderer.default;
-  }
-});
-Object.defineProperty(exports, "TNodeRenderer", {
-  enumerable: true,
-  get: function() {
-    return _TNodeRenderer.default;
-  }
-});
-Object.defineProperty(exports, "TRenderEngine", {
-  enumerable: true,
-  get: function() {
-    return _transientRenderEngine.TRenderEngine;
-  }
-});
-Object.defineProperty(exports, "TRenderEngineProvider", {
-  enumerable: true,
-  get: function() {
-    return _TRenderEngineProvider.default;
-  }
-});
-Object.defineProperty(exports, "Text", {
-  enumerable: true,
-  get: function() {
-    return _transientRenderEngine.Text;
-  }
-});
-Object.defineProperty(exports, "buildTREFromConfig", {
-  enumerable: true,
-  get: function() {
-    return _buildTREFromConfig.default;
-  }
-});
-Object.defineProperty(exports, "collapseTopMarginForChild", {
-  enumerable: true,
-  get: function() {
-    return _collapseTopMarginForChild.default;
-  }
-});
-exports.default = void 0;
-Object.defineProperty(exports, "defaultHTMLElementModels", {
-  enumerable: true,
-  get: function() {
-    return _transientRenderEngine.defaultHTMLElementModels;
-  }
-});
-Object.defineProperty(exports, "defaultListStyleSpecs", {
-  enumerable: true,
-  get: function() {
-    return _defaultListStyleSpecs.default;
-  }
-});
-Object.defineProperty(exports, "defaultSystemFonts", {
-  enumerable: true,
-  get: function() {
-    return _defaultSystemFonts.default;
-  }
-});
-Object.defineProperty(exports, "domNodeToHTMLString", {
-  enumerable: true,
-  get: function() {
-    return _domNodeToHTMLString.default;
-  }
-});
-Object.defineProperty(exports, "getNativePropsForTNode", {
-  enumerable: true,
-  get: function() {
-    return _getNativePropsForTNode.default;
-  }
-});
-Object.defineProperty(exports, "isDomElement", {
-  enumerable: true,
-  get: function() {
-    return _transientRenderEngine.isDomElement;
-  }
-});
-Object.defineProperty(exports, "isDomText", {
-  enumerable: true,
-  get: function() {
-    return _transientRenderEngine.isDomText;
-  }
-});
-Object.defineProperty(exports, "splitBoxModelStyle", {
-  enumerable: true,
-  get: function() {
-    return _splitBoxModelStyle.default;
-  }
-});
-Object.defineProperty(exports, "useAmbientTRenderEngine", {
-  enumerable: true,
-  get: function() {
-    return _TRenderEngineProvider.useAmbientTRenderEngine;
-  }
-});
-Object.defineProperty(exports, "useComputeMaxWidthForTag", {
-  enumerable: true,
-  get: function() {
-    return _SharedPropsProvider.useComputeMaxWidthForTag;
-  }
-});
-Object.defineProperty(exports, "useContentWidth", {
-  enumerable: true,
-  get: function() {
-    return _useContentWidth.default;
-  }
-});
-Object.defineProperty(exports, "useDocumentMetadata", {
-  enumerable: true,
-  get: function() {
-    return _DocumentMetadataProvider.useDocumentMetadata;
-  }
-});
-Object.defineProperty(exports, "useIMGElementProps", {
-  enumerable: true,
-  get: function() {
-    return _IMGRenderer.useIMGElementProps;
-  }
-});
-Object.defineProperty(exports, "useIMGElementState", {
-  enumerable: true,
-  get: function() {
-    return _useIMGElementState.default;
-  }
-});
-Object.defineProperty(exports, "useIMGElementStateWithCache", {
-  enumerable: true,
-  get: function() {
-    return _useIMGElementStateWithCache.default;
-  }
-});
-Object.defineProperty(exports, "useInternalRenderer", {
-  enumerable: true,
-  get: function() {
-    return _useInternalRenderer.default;
-  }
-});
-Object.defineProperty(exports, "useNormalizedUrl", {
-  enumerable: true,
-  get: function() {
-    return _useNormalizedUrl.default;
-  }
-});
-Object.defineProperty(exports, "useRendererProps", {
-  enumerable: true,
-  get: function() {
-    return _RenderersPropsProvider.useRendererProps;
-  }
-});
-Object.defineProperty(exports, "useSharedProps", {
-  enumerable: true,
-  get: function() {
-    return _SharedPropsProvider.useSharedProps;
-  }
-});
-Object.defineProperty(exports, "useTNodeChildrenProps", {
-  enumerable: true,
-  get: function() {
-    return _TNodeChildrenRenderer.useTNodeChildrenProps;
-  }
-});
-var _RenderHTML = _interopRequireDefault(require_RenderHTML());
-var _transientRenderEngine = require_commonjs2();
-var _sharedTypes = require_shared_types();
-Object.keys(_sharedTypes).forEach(function(key) {
-  if (key === "default" || key === "__esModule") return;
-  if (Object.prototype.hasOwnProperty.call(_exportNames, key)) return;
-  if (key in exports && exports[key] === _sharedTypes[key]) return;
-  Object.defineProperty(exports, key, {
-    enumerable: true,
-    get: function() {
-      return _sharedTypes[key];
+var require_commonjs3 = __commonJS({
+  "node_modules/@native-html/render/lib/commonjs/index.js"(exports) {
+    "use strict";
+    Object.defineProperty(exports, "__esModule", {
+      value: true
+    });
+    var _exportNames = {
+      RenderHTML: true,
+      defaultHTMLElementModels: true,
+      isDomElement: true,
+      isDomText: true,
+      Document: true,
+      Element: true,
+      Node: true,
+      Text: true,
+      NodeWithChildren: true,
+      HTMLContentModel: true,
+      HTMLElementModel: true,
+      TRenderEngine: true,
+      TChildrenRenderer: true,
+      TNodeChildrenRenderer: true,
+      useTNodeChildrenProps: true,
+      TNodeRenderer: true,
+      TRenderEngineProvider: true,
+      useAmbientTRenderEngine: true,
+      RenderHTMLConfigProvider: true,
+      RenderHTMLSource: true,
+      useInternalRenderer: true,
+      useNormalizedUrl: true,
+      getNativePropsForTNode: true,
+      collapseTopMarginForChild: true,
+      splitBoxModelStyle: true,
+      buildTREFromConfig: true,
+      useComputeMaxWidthForTag: true,
+      useSharedProps: true,
+      useRendererProps: true,
+      useDocumentMetadata: true,
+      useContentWidth: true,
+      domNodeToHTMLString: true,
+      defaultSystemFonts: true,
+      defaultListStyleSpecs: true,
+      useIMGElementState: true,
+      useIMGElementStateWithCache: true,
+      IMGElement: true,
+      IMGElementContainer: true,
+      IMGElementContentError: true,
+      IMGElementContentLoading: true,
+      IMGElementContentSuccess: true,
+      IMGElementContentAlt: true,
+      useIMGElementProps: true
+    };
+    Object.defineProperty(exports, "Document", {
+      enumerable: true,
+      get: function() {
+        return _transientRenderEngine.Document;
+      }
+    });
+    Object.defineProperty(exports, "Element", {
+      enumerable: true,
+      get: function() {
+        return _transientRenderEngine.Element;
+      }
+    });
+    Object.defineProperty(exports, "HTMLContentModel", {
+      enumerable: true,
+      get: function() {
+        return _transientRenderEngine.HTMLContentModel;
+      }
+    });
+    Object.defineProperty(exports, "HTMLElementModel", {
+      enumerable: true,
+      get: function() {
+        return _transientRenderEngine.HTMLElementModel;
+      }
+    });
+    Object.defineProperty(exports, "IMGElement", {
+      enumerable: true,
+      get: function() {
+        return _IMGElement.default;
+      }
+    });
+    Object.defineProperty(exports, "IMGElementContainer", {
+      enumerable: true,
+      get: function() {
+        return _IMGElementContainer.default;
+      }
+    });
+    Object.defineProperty(exports, "IMGElementContentAlt", {
+      enumerable: true,
+      get: function() {
+        return _IMGElementContentAlt.default;
+      }
+    });
+    Object.defineProperty(exports, "IMGElementContentError", {
+      enumerable: true,
+      get: function() {
+        return _IMGElementContentError.default;
+      }
+    });
+    Object.defineProperty(exports, "IMGElementContentLoading", {
+      enumerable: true,
+      get: function() {
+        return _IMGElementContentLoading.default;
+      }
+    });
+    Object.defineProperty(exports, "IMGElementContentSuccess", {
+      enumerable: true,
+      get: function() {
+        return _IMGElementContentSuccess.default;
+      }
+    });
+    Object.defineProperty(exports, "Node", {
+      enumerable: true,
+      get: function() {
+        return _transientRenderEngine.Node;
+      }
+    });
+    Object.defineProperty(exports, "NodeWithChildren", {
+      enumerable: true,
+      get: function() {
+        return _transientRenderEngine.NodeWithChildren;
+      }
+    });
+    Object.defineProperty(exports, "RenderHTML", {
+      enumerable: true,
+      get: function() {
+        return _RenderHTML.default;
+      }
+    });
+    Object.defineProperty(exports, "RenderHTMLConfigProvider", {
+      enumerable: true,
+      get: function() {
+        return _RenderHTMLConfigProvider.default;
+      }
+    });
+    Object.defineProperty(exports, "RenderHTMLSource", {
+      enumerable: true,
+      get: function() {
+        return _RenderHTMLSource.default;
+      }
+    });
+    Object.defineProperty(exports, "TChildrenRenderer", {
+      enumerable: true,
+      get: function() {
+        return _TChildrenRenderer.default;
+      }
+    });
+    Object.defineProperty(exports, "TNodeChildrenRenderer", {
+      enumerable: true,
+      get: function() {
+        return _TNodeChildrenRenderer.default;
+      }
+    });
+    Object.defineProperty(exports, "TNodeRenderer", {
+      enumerable: true,
+      get: function() {
+        return _TNodeRenderer.default;
+      }
+    });
+    Object.defineProperty(exports, "TRenderEngine", {
+      enumerable: true,
+      get: function() {
+        return _transientRenderEngine.TRenderEngine;
+      }
+    });
+    Object.defineProperty(exports, "TRenderEngineProvider", {
+      enumerable: true,
+      get: function() {
+        return _TRenderEngineProvider.default;
+      }
+    });
+    Object.defineProperty(exports, "Text", {
+      enumerable: true,
+      get: function() {
+        return _transientRenderEngine.Text;
+      }
+    });
+    Object.defineProperty(exports, "buildTREFromConfig", {
+      enumerable: true,
+      get: function() {
+        return _buildTREFromConfig.default;
+      }
+    });
+    Object.defineProperty(exports, "collapseTopMarginForChild", {
+      enumerable: true,
+      get: function() {
+        return _collapseTopMarginForChild.default;
+      }
+    });
+    exports.default = void 0;
+    Object.defineProperty(exports, "defaultHTMLElementModels", {
+      enumerable: true,
+      get: function() {
+        return _transientRenderEngine.defaultHTMLElementModels;
+      }
+    });
+    Object.defineProperty(exports, "defaultListStyleSpecs", {
+      enumerable: true,
+      get: function() {
+        return _defaultListStyleSpecs.default;
+      }
+    });
+    Object.defineProperty(exports, "defaultSystemFonts", {
+      enumerable: true,
+      get: function() {
+        return _defaultSystemFonts.default;
+      }
+    });
+    Object.defineProperty(exports, "domNodeToHTMLString", {
+      enumerable: true,
+      get: function() {
+        return _domNodeToHTMLString.default;
+      }
+    });
+    Object.defineProperty(exports, "getNativePropsForTNode", {
+      enumerable: true,
+      get: function() {
+        return _getNativePropsForTNode.default;
+      }
+    });
+    Object.defineProperty(exports, "isDomElement", {
+      enumerable: true,
+      get: function() {
+        return _transientRenderEngine.isDomElement;
+      }
+    });
+    Object.defineProperty(exports, "isDomText", {
+      enumerable: true,
+      get: function() {
+        return _transientRenderEngine.isDomText;
+      }
+    });
+    Object.defineProperty(exports, "splitBoxModelStyle", {
+      enumerable: true,
+      get: function() {
+        return _splitBoxModelStyle.default;
+      }
+    });
+    Object.defineProperty(exports, "useAmbientTRenderEngine", {
+      enumerable: true,
+      get: function() {
+        return _TRenderEngineProvider.useAmbientTRenderEngine;
+      }
+    });
+    Object.defineProperty(exports, "useComputeMaxWidthForTag", {
+      enumerable: true,
+      get: function() {
+        return _SharedPropsProvider.useComputeMaxWidthForTag;
+      }
+    });
+    Object.defineProperty(exports, "useContentWidth", {
+      enumerable: true,
+      get: function() {
+        return _useContentWidth.default;
+      }
+    });
+    Object.defineProperty(exports, "useDocumentMetadata", {
+      enumerable: true,
+      get: function() {
+        return _DocumentMetadataProvider.useDocumentMetadata;
+      }
+    });
+    Object.defineProperty(exports, "useIMGElementProps", {
+      enumerable: true,
+      get: function() {
+        return _IMGRenderer.useIMGElementProps;
+      }
+    });
+    Object.defineProperty(exports, "useIMGElementState", {
+      enumerable: true,
+      get: function() {
+        return _useIMGElementState.default;
+      }
+    });
+    Object.defineProperty(exports, "useIMGElementStateWithCache", {
+      enumerable: true,
+      get: function() {
+        return _useIMGElementStateWithCache.default;
+      }
+    });
+    Object.defineProperty(exports, "useInternalRenderer", {
+      enumerable: true,
+      get: function() {
+        return _useInternalRenderer.default;
+      }
+    });
+    Object.defineProperty(exports, "useNormalizedUrl", {
+      enumerable: true,
+      get: function() {
+        return _useNormalizedUrl.default;
+      }
+    });
+    Object.defineProperty(exports, "useRendererProps", {
+      enumerable: true,
+      get: function() {
+        return _RenderersPropsProvider.useRendererProps;
+      }
+    });
+    Object.defineProperty(exports, "useSharedProps", {
+      enumerable: true,
+      get: function() {
+        return _SharedPropsProvider.useSharedProps;
+      }
+    });
+    Object.defineProperty(exports, "useTNodeChildrenProps", {
+      enumerable: true,
+      get: function() {
+        return _TNodeChildrenRenderer.useTNodeChildrenProps;
+      }
+    });
+    var _RenderHTML = _interopRequireDefault(require_RenderHTML());
+    var _transientRenderEngine = require_commonjs2();
+    var _sharedTypes = require_shared_types();
+    Object.keys(_sharedTypes).forEach(function(key) {
+      if (key === "default" || key === "__esModule") return;
+      if (Object.prototype.hasOwnProperty.call(_exportNames, key)) return;
+      if (key in exports && exports[key] === _sharedTypes[key]) return;
+      Object.defineProperty(exports, key, {
+        enumerable: true,
+        get: function() {
+          return _sharedTypes[key];
+        }
+      });
+    });
+    var _renderTypes = require_render_types();
+    Object.keys(_renderTypes).forEach(function(key) {
+      if (key === "default" || key === "__esModule") return;
+      if (Object.prototype.hasOwnProperty.call(_exportNames, key)) return;
+      if (key in exports && exports[key] === _renderTypes[key]) return;
+      Object.defineProperty(exports, key, {
+        enumerable: true,
+        get: function() {
+          return _renderTypes[key];
+        }
+      });
+    });
+    var _TChildrenRenderer = _interopRequireDefault(require_TChildrenRenderer());
+    var _TNodeChildrenRenderer = _interopRequireWildcard(require_TNodeChildrenRenderer());
+    var _TNodeRenderer = _interopRequireDefault(require_TNodeRenderer());
+    var _TRenderEngineProvider = _interopRequireWildcard(require_TRenderEngineProvider());
+    var _RenderHTMLConfigProvider = _interopRequireDefault(require_RenderHTMLConfigProvider());
+    var _RenderHTMLSource = _interopRequireDefault(require_RenderHTMLSource());
+    var _useInternalRenderer = _interopRequireDefault(require_useInternalRenderer());
+    var _useNormalizedUrl = _interopRequireDefault(require_useNormalizedUrl());
+    var _getNativePropsForTNode = _interopRequireDefault(require_getNativePropsForTNode());
+    var _collapseTopMarginForChild = _interopRequireDefault(require_collapseTopMarginForChild());
+    var _splitBoxModelStyle = _interopRequireDefault(require_splitBoxModelStyle());
+    var _buildTREFromConfig = _interopRequireDefault(require_buildTREFromConfig());
+    var _SharedPropsProvider = require_SharedPropsProvider();
+    var _RenderersPropsProvider = require_RenderersPropsProvider();
+    var _DocumentMetadataProvider = require_DocumentMetadataProvider();
+    var _useContentWidth = _interopRequireDefault(require_useContentWidth());
+    var _domNodeToHTMLString = _interopRequireDefault(require_domNodeToHTMLString());
+    var _defaultSystemFonts = _interopRequireDefault(require_defaultSystemFonts());
+    var _defaultListStyleSpecs = _interopRequireDefault(require_defaultListStyleSpecs());
+    var _useIMGElementState = _interopRequireDefault(require_useIMGElementState());
+    var _useIMGElementStateWithCache = _interopRequireDefault(require_useIMGElementStateWithCache());
+    var _IMGElement = _interopRequireDefault(require_IMGElement());
+    var _IMGElementContainer = _interopRequireDefault(require_IMGElementContainer());
+    var _IMGElementContentError = _interopRequireDefault(require_IMGElementContentError());
+    var _IMGElementContentLoading = _interopRequireDefault(require_IMGElementContentLoading());
+    var _IMGElementContentSuccess = _interopRequireDefault(require_IMGElementContentSuccess());
+    var _IMGElementContentAlt = _interopRequireDefault(require_IMGElementContentAlt());
+    var _imgTypes = require_img_types();
+    Object.keys(_imgTypes).forEach(function(key) {
+      if (key === "default" || key === "__esModule") return;
+      if (Object.prototype.hasOwnProperty.call(_exportNames, key)) return;
+      if (key in exports && exports[key] === _imgTypes[key]) return;
+      Object.defineProperty(exports, key, {
+        enumerable: true,
+        get: function() {
+          return _imgTypes[key];
+        }
+      });
+    });
+    var _IMGRenderer = require_IMGRenderer();
+    function _interopRequireWildcard(e, t) {
+      if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
+      return (_interopRequireWildcard = function(e2, t2) {
+        if (!t2 && e2 && e2.__esModule) return e2;
+        var o, i, f = { __proto__: null, default: e2 };
+        if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
+        if (o = t2 ? n : r) {
+          if (o.has(e2)) return o.get(e2);
+          o.set(e2, f);
+        }
+        for (const t3 in e2) "default" !== t3 && {}.hasOwnProperty.call(e2, t3) && ((i = (o = Object.defineProperty) && Object.getOwnPropertyDescriptor(e2, t3)) && (i.get || i.set) ? o(f, t3, i) : f[t3] = e2[t3]);
+        return f;
+      })(e, t);
     }
-  });
-});
-var _renderTypes = require_render_types();
-Object.keys(_renderTypes).forEach(function(key) {
-  if (key === "default" || key === "__esModule") return;
-  if (Object.prototype.hasOwnProperty.call(_exportNames, key)) return;
-  if (key in exports && exports[key] === _renderTypes[key]) return;
-  Object.defineProperty(exports, key, {
-    enumerable: true,
-    get: function() {
-      return _renderTypes[key];
+    function _interopRequireDefault(e) {
+      return e && e.__esModule ? e : { default: e };
     }
-  });
+    var _default = exports.default = _RenderHTML.default;
+  }
 });
-var _TChildrenRenderer = _interopRequireDefault(require_TChildrenRenderer());
-var _TNodeChildrenRenderer = _interopRequireWildcard(require_TNodeChildrenRenderer());
-var _TNodeRenderer = _interopRequireDefault(require_TNodeRenderer());
-var _TRenderEngineProvider = _interopRequireWildcard(require_TRenderEngineProvider());
-var _RenderHTMLConfigProvider = _interopRequireDefault(require_RenderHTMLConfigProvider());
-var _RenderHTMLSource = _interopRequireDefault(require_RenderHTMLSource());
-var _useInternalRenderer = _interopRequireDefault(require_useInternalRenderer());
-var _useNormalizedUrl = _interopRequireDefault(require_useNormalizedUrl());
-var _getNativePropsForTNode = _interopRequireDefault(require_getNativePropsForTNode());
-var _collapseTopMarginForChild = _interopRequireDefault(require_collapseTopMarginForChild());
-var _splitBoxModelStyle = _interopRequireDefault(require_splitBoxModelStyle());
-var _buildTREFromConfig = _interopRequireDefault(require_buildTREFromConfig());
-var _SharedPropsProvider = require_SharedPropsProvider();
-var _RenderersPropsProvider = require_RenderersPropsProvider();
-var _DocumentMetadataProvider = require_DocumentMetadataProvider();
-var _useContentWidth = _interopRequireDefault(require_useContentWidth());
-var _domNodeToHTMLString = _interopRequireDefault(require_domNodeToHTMLString());
-var _defaultSystemFonts = _interopRequireDefault(require_defaultSystemFonts());
-var _defaultListStyleSpecs = _interopRequireDefault(require_defaultListStyleSpecs());
-var _useIMGElementState = _interopRequireDefault(require_useIMGElementState());
-var _useIMGElementStateWithCache = _interopRequireDefault(require_useIMGElementStateWithCache());
-var _IMGElement = _interopRequireDefault(require_IMGElement());
-var _IMGElementContainer = _interopRequireDefault(require_IMGElementContainer());
-var _IMGElementContentError = _interopRequireDefault(require_IMGElementContentError());
-var _IMGElementContentLoading = _interopRequireDefault(require_IMGElementContentLoading());
-var _IMGElementContentSuccess = _interopRequireDefault(require_IMGElementContentSuccess());
-var _IMGElementContentAlt = _interopRequireDefault(require_IMGElementContentAlt());
-var _imgTypes = require_img_types();
-Object.keys(_imgTypes).forEach(function(key) {
-  if (key === "default" || key === "__esModule") return;
-  if (Object.prototype.hasOwnProperty.call(_exportNames, key)) return;
-  if (key in exports && exports[key] === _imgTypes[key]) return;
-  Object.defineProperty(exports, key, {
-    enumerable: true,
-    get: function() {
-      return _imgTypes[key];
-    }
-  });
+
+// native-html-render-entry.js
+var native_html_render_entry_exports = {};
+__export(native_html_render_entry_exports, {
+  Parser: () => Parser,
+  default: () => import_commonjs.default
 });
-var _IMGRenderer = require_IMGRenderer();
-function _interopRequireWildcard(e, t) {
-  if ("function" == typeof WeakMap) var r = /* @__PURE__ */ new WeakMap(), n = /* @__PURE__ */ new WeakMap();
-  return (_interopRequireWildcard = function(e2, t2) {
-    if (!t2 && e2 && e2.__esModule) return e2;
-    var o, i, f = { __proto__: null, default: e2 };
-    if (null === e2 || "object" != typeof e2 && "function" != typeof e2) return f;
-    if (o = t2 ? n : r) {
-      if (o.has(e2)) return o.get(e2);
-      o.set(e2, f);
-    }
-    for (const t3 in e2) "default" !== t3 && {}.hasOwnProperty.call(e2, t3) && ((i = (o = Object.defineProperty) && Object.getOwnPropertyDescriptor(e2, t3)) && (i.get || i.set) ? o(f, t3, i) : f[t3] = e2[t3]);
-    return f;
-  })(e, t);
-}
-function _interopRequireDefault(e) {
-  return e && e.__esModule ? e : { default: e };
-}
-var _default = exports.default = _RenderHTML.default;
+module.exports = __toCommonJS(native_html_render_entry_exports);
+__reExport(native_html_render_entry_exports, __toESM(require_commonjs3()), module.exports);
+var import_commonjs = __toESM(require_commonjs3());
+init_htmlparser2();
