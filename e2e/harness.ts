@@ -4,7 +4,14 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type {AddressInfo} from 'node:net';
 import path from 'node:path';
-import {chromium, type Browser, type ConsoleMessage, type Frame, type Page} from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type ConsoleMessage,
+  type Frame,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import type {FastifyInstance} from 'fastify';
 import {buildServer, DEFAULT_WEB_ROOT} from '../server/app';
 import type {AccountData} from '../server/seed';
@@ -374,6 +381,13 @@ export async function touchDrag(
     }
     await touch('touchEnd');
   });
+}
+
+/** The middle of an element in page coordinates, where a finger or the mouse would press. */
+export async function centreOf(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not shown');
+  return {x: box.x + box.width / 2, y: box.y + box.height / 2};
 }
 
 /** A one-finger tap through CDP touch events. */

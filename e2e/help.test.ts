@@ -1,6 +1,8 @@
 import {describe, it} from './limits';
 import assert from 'node:assert/strict';
 import {
+  centreOf,
+  touchTap,
   FINGER_REST_MS,
   hostLog,
   mouseDrag,
@@ -58,8 +60,15 @@ describe('help list', () => {
         : touchDrag(page, from, to, {restMs: FINGER_REST_MS}));
       await waitFor(async () => (await listLoads()) === 2);
       await module.getByText('更新完成').waitFor();
+      // A tap while the header shows "更新完成" can go unanswered on the web (the first one after a
+      // touch pull does): the back tap comes once it has closed.
+      await module.getByText('更新完成').waitFor({state: 'hidden'});
       // The back button after the pull leaves the module only if no answer screen was pushed.
-      await module.getByRole('button', {name: '返回'}).click();
+      // A finger pulled, so a finger taps: mouse input right after touch input is what a phone
+      // never sends.
+      const back = module.getByRole('button', {name: '返回'});
+      if (input === 'mouse') await back.click();
+      else await touchTap(page, await centreOf(back));
       await page.waitForSelector('[data-testid=module-closed]:not([hidden])');
       assert.ok(!(await hostLog(page)).some(e => e.message.method === 'canPopFlutterPage'));
       await page.close();

@@ -1,9 +1,10 @@
 import {describe, it} from './limits';
 import assert from 'node:assert/strict';
-import type {Frame, Locator, Page} from 'playwright-core';
+import type {Frame, Page} from 'playwright-core';
 import {SECOND_ACCOUNT} from '../server/seed';
 import {sizes} from '../src/theme/tokens';
 import {
+  centreOf,
   FINGER_REST_MS,
   hostLog,
   mouseDrag,
@@ -24,13 +25,6 @@ const FIRST = '社区活动报名表';
 const SECOND = '产品体验调研';
 
 const checkbox = (module: Frame, name: string) => module.getByRole('checkbox', {name});
-
-/** The middle of an element in page coordinates, where a finger or the mouse would press. */
-async function centreOf(locator: Locator): Promise<{x: number; y: number}> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not shown');
-  return {x: box.x + box.width / 2, y: box.y + box.height / 2};
-}
 
 /** Whether the action bar lies inside the module's frame. */
 async function barInView(page: Page, module: Frame): Promise<boolean> {
@@ -191,6 +185,8 @@ describe('recycle bin in the browser', () => {
         : touchDrag(page, from, to, {restMs: FINGER_REST_MS}));
       await waitFor(async () => (await requests('GET', LIST)).length === 2);
       await module.getByText('更新完成').waitFor();
+      // A tap while the header shows "更新完成" can go unanswered on the web (see the help list's).
+      await module.getByText('更新完成').waitFor({state: 'hidden'});
       // A tap after the pull: once it shows, anything the pull would have toggled has shown too.
       await checkbox(module, SECOND).click();
       await module.getByText('已选择：2项').waitFor();
