@@ -1,7 +1,7 @@
 import {describe, it} from './limits';
 import assert from 'node:assert/strict';
 import type {BrowserContext, Frame} from 'playwright-core';
-import {standInForSuite, waitFor} from './harness';
+import {frameResources, standInForSuite, waitFor, type FrameResource} from './harness';
 
 // The module as a host opens it for the first time, on the help centre: what it fetches before
 // that screen's data is painted, and what a second opening fetches again. Counts, not times.
@@ -23,28 +23,12 @@ const MARK_FIRST_DATA = `(() => {
   observer.observe(document, {subtree: true, childList: true});
 })()`;
 
-interface Fetch {
+interface Fetch extends FrameResource {
   path: string;
-  startTime: number;
-  responseEnd: number;
-  transferSize: number;
 }
 
 async function fetches(frame: Frame): Promise<Fetch[]> {
-  return frame.evaluate(() =>
-    [
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
-    ].map(e => {
-      const entry = e as PerformanceResourceTiming;
-      return {
-        path: new URL(entry.name).pathname,
-        startTime: entry.startTime,
-        responseEnd: entry.responseEnd,
-        transferSize: entry.transferSize,
-      };
-    }),
-  );
+  return (await frameResources(frame)).map(r => ({...r, path: new URL(r.name).pathname}));
 }
 
 /** Opens the simulator, which starts the module on the help centre; the moment its data painted. */

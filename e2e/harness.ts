@@ -383,6 +383,32 @@ export async function touchDrag(
   });
 }
 
+/** A loaded resource of a frame, its document first, as the browser's resource timing has it. */
+export interface FrameResource {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+  transferSize: number;
+}
+
+/** Every request a frame has made so far, its own document among them, in the order sent. */
+export async function frameResources(frame: Frame): Promise<FrameResource[]> {
+  return frame.evaluate(() =>
+    [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map(e => {
+      const entry = e as PerformanceResourceTiming;
+      return {
+        name: entry.name,
+        startTime: entry.startTime,
+        responseEnd: entry.responseEnd,
+        transferSize: entry.transferSize,
+      };
+    }),
+  );
+}
+
 /** The middle of an element in page coordinates, where a finger or the mouse would press. */
 export async function centreOf(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();

@@ -10,7 +10,7 @@ import {Global} from '../../src/data/global';
 import {paramMap} from '../../src/service/params';
 import {getSign} from '../../src/service/signing';
 import {DEFAULT_WEB_ROOT} from '../../server/app';
-import {startHarness, type Harness} from '../../e2e/harness';
+import {frameResources, startHarness, type FrameResource, type Harness} from '../../e2e/harness';
 import {median, NEXT_PAINT, report, WAIT_FOR_SELECTOR} from './lib';
 
 export const PHONE_PROFILE = {
@@ -86,30 +86,6 @@ interface Load {
   revalidated: string[];
 }
 
-interface Resource {
-  name: string;
-  startTime: number;
-  responseEnd: number;
-  transferSize: number;
-}
-
-async function resourcesOf(frame: Frame): Promise<Resource[]> {
-  return frame.evaluate(() =>
-    [
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
-    ].map(e => {
-      const entry = e as PerformanceResourceTiming;
-      return {
-        name: entry.name,
-        startTime: entry.startTime,
-        responseEnd: entry.responseEnd,
-        transferSize: entry.transferSize,
-      };
-    }),
-  );
-}
-
 async function phone(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', {rate: PHONE_PROFILE.cpuSlowdown});
@@ -133,10 +109,10 @@ async function measure(frame: Frame, revalidated: string[]): Promise<Load> {
     () => (window as {__firstDataAt?: number}).__firstDataAt,
   )) as number;
   let seen = -1;
-  let resources: Resource[] = [];
+  let resources: FrameResource[] = [];
   for (let quiet = 0; quiet < SETTLED_AFTER_MS; quiet += 250) {
     await new Promise(resolve => setTimeout(resolve, 250));
-    resources = await resourcesOf(frame);
+    resources = await frameResources(frame);
     if (resources.length !== seen) quiet = 0;
     seen = resources.length;
   }
@@ -153,7 +129,7 @@ async function measure(frame: Frame, revalidated: string[]): Promise<Load> {
   const before = resources.filter(r => r.startTime < at);
   const reply = resources.find(r => r.name.includes(HELP_PATH));
   const untilReply = reply ? resources.filter(r => r.startTime <= reply.responseEnd) : [];
-  const kb = (list: Resource[]) => list.reduce((sum, r) => sum + r.transferSize, 0) / 1024;
+  const kb = (list: FrameResource[]) => list.reduce((sum, r) => sum + r.transferSize, 0) / 1024;
   const mainChunk = resources.find(r => MAIN_CHUNK.test(new URL(r.name).pathname));
   return {
     ms: at,

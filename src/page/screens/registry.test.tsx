@@ -5,12 +5,8 @@ import {StackActions} from '@react-navigation/native';
 import {renderModule, settle} from '../../../jest/renderModule';
 import {navigatorKey} from '../../main';
 import {Help, Id} from '../../models/help';
-import {ApiService} from '../../service/apiService';
-import {CollectWebService} from '../../service/webservice/CollectWebService';
-import {HelpWebService} from '../../service/webservice/helpWebService';
-import {NotificationWebService} from '../../service/webservice/NotificationSettingService';
-import {RecycleWebService} from '../../service/webservice/RecycleWebService';
 import {firstScreenFor, SIMPLE_PATHS} from '../pageTable';
+import {ENDPOINTS} from './endpoints';
 import {parsePageRoute} from './pageRoute';
 import {
   FIRST_SCREENS,
@@ -26,13 +22,6 @@ import {
 // GETs are not the ones the screen itself sends as it opens.
 
 const KINDS = Object.keys(FIRST_SCREENS) as FirstScreenKind[];
-const ENDPOINTS: Endpoints = {
-  ApiService,
-  CollectWebService,
-  HelpWebService,
-  NotificationWebService,
-  RecycleWebService,
-};
 const SIGNING_KEYS = new Set(['appkey', 'web_site', 'timestamp', 'app_version', 'signature']);
 
 /** The GETs sent while `run` runs, each as its path and own parameters; none is ever answered. */

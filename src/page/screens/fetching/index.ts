@@ -1,11 +1,7 @@
-import {ApiService} from '../../../service/apiService';
 import {aheadSettled, sendAhead} from '../../../service/earlyReplies';
-import {CollectWebService} from '../../../service/webservice/CollectWebService';
-import {HelpWebService} from '../../../service/webservice/helpWebService';
-import {NotificationWebService} from '../../../service/webservice/NotificationSettingService';
-import {RecycleWebService} from '../../../service/webservice/RecycleWebService';
 import {prefetchHtmlAnswer} from '../../../widgets/HtmlAnswer';
 import {FIRST_SCREEN_COMPONENTS, PUSHED_SCREEN_COMPONENTS, firstScreens} from '../components';
+import {ENDPOINTS} from '../endpoints';
 import {FIRST_SCREENS, type Endpoints} from '../registry';
 import type {PrefetchScreens, PrepareFirstScreen} from './types';
 
@@ -17,14 +13,6 @@ export type * from './types';
 // go out together. Every other chunk (the other screens, the HTML renderer) waits until that
 // screen has its data painted and the browser is idle. Nothing waits for any of it: the root app
 // starts at once.
-
-const ENDPOINTS: Endpoints = {
-  ApiService,
-  CollectWebService,
-  HelpWebService,
-  NotificationWebService,
-  RecycleWebService,
-};
 
 const ignore = () => undefined;
 
