@@ -9,7 +9,13 @@ export const swallowClickAfterDrag: SwallowClickAfterDrag = () => {
     event.preventDefault();
     disarm();
   };
-  const disarm = () => window.removeEventListener('click', swallow, true);
+  // The drag's own click comes before any next press: a finger's drag fires none, and a tap made
+  // right after it, while the refresh header still shows, must be answered.
+  const disarm = () => {
+    window.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerdown', disarm, true);
+  };
   window.addEventListener('click', swallow, true);
+  window.addEventListener('pointerdown', disarm, true);
   setTimeout(disarm, CLICK_AFTER_DRAG_MS);
 };
