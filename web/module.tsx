@@ -1,7 +1,12 @@
-// Both bridges listen from the first moment, so nothing the host posts early is lost.
+// The boot script: small, so that it runs while the root app's code (./app.ts, preloaded by
+// index.html beside it) is still on its way. Both channels listen from the first moment, so
+// nothing the host posts early is lost; the route name is asked for at once; and the first screen
+// that a start message names gets its code and first GETs started as the message arrives. The root
+// app takes the same messages from the channel's queue once it has mounted.
 import '../src/bridge/hostChannel';
-import '../src/bridge/appLifecycle';
-import {main} from '../src/main';
+import {announceReady, onHostMessage} from '../src/bridge/hostWindow';
+import {takeInitialRouteName} from '../src/bridge/routeToken';
+import {followStartMessage} from '../src/page/screens/fetching/ahead';
 
 // Opened on its own, the page shows the module's empty first screen until a host speaks: say so.
 if (window.parent === window) {
@@ -18,4 +23,11 @@ if (window.parent === window) {
   document.body.append(note);
 }
 
-void main();
+// A start message is followed with the route name's token in place, as the root app takes it.
+const routeTaken = takeInitialRouteName();
+onHostMessage('my_flutter/start', ({message}) => {
+  void routeTaken.then(() => followStartMessage(message));
+});
+void routeTaken.then(announceReady);
+
+void import('./app').then(({main}) => main());
