@@ -126,6 +126,17 @@ function screenChunks() {
   ].map(group => ({...group, includeDependenciesRecursively: false}));
 }
 
+/** react-native-web, with a Text that plays the simulated text size (web/build/reactNative.tsx). */
+export const webResolve = {
+  alias: [
+    {
+      find: /^react-native$/,
+      replacement: fileURLToPath(new URL('./web/build/reactNative.tsx', import.meta.url)),
+    },
+  ],
+  extensions,
+};
+
 // Settings are baked into the bundle at build time, as in the native builds.
 const settingDefines = Object.fromEntries(
   Object.entries(resolveSettings()).map(([name, value]) => [
@@ -185,16 +196,7 @@ export default defineConfig(({command}) => ({
       },
     },
   },
-  resolve: {
-    // react-native-web, with a Text that plays the simulated text size (web/build/reactNative.tsx).
-    alias: [
-      {
-        find: /^react-native$/,
-        replacement: fileURLToPath(new URL('./web/build/reactNative.tsx', import.meta.url)),
-      },
-    ],
-    extensions,
-  },
+  resolve: webResolve,
   optimizeDeps: {
     // Imported by the PNG plugin's modules, which the dependency scan cannot see: named here so that
     // the first visit is not reloaded when the dev server finds it late.

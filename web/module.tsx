@@ -23,11 +23,32 @@ if (window.parent === window) {
   document.body.append(note);
 }
 
+/**
+ * How long the root app's code waits after "ready" for the host's first start message. Running
+ * that code takes the page's thread for a while (some 600 ms on a slow phone, once it is there):
+ * a message that came meanwhile would wait behind it, and the first screen's requests with it.
+ */
+const FIRST_MESSAGE_WAIT_MS = 50;
+
+let firstFollowed = (): void => undefined;
+const firstMessage = new Promise<void>(resolve => {
+  firstFollowed = resolve;
+});
+
 // A start message is followed with the route name's token in place, as the root app takes it.
 const routeTaken = takeInitialRouteName();
 onHostMessage('my_flutter/start', ({message}) => {
-  void routeTaken.then(() => followStartMessage(message));
+  void routeTaken.then(() => {
+    followStartMessage(message);
+    firstFollowed();
+  });
 });
-void routeTaken.then(announceReady);
 
-void import('./app').then(({main}) => main());
+void routeTaken
+  .then(() => {
+    announceReady();
+    const waited = new Promise(resolve => setTimeout(resolve, FIRST_MESSAGE_WAIT_MS));
+    return Promise.race([firstMessage, waited]);
+  })
+  .then(() => import('./app'))
+  .then(({main}) => main());
