@@ -177,9 +177,15 @@ export default tseslint.config(
   },
   ...LAYERS,
   {
-    // A dynamic import splits the web build: only the registry (screens) and the HTML renderer do.
+    // A dynamic import splits the web build: only the registry (screens), the HTML renderer and the
+    // GET failure toast (kept out of the web boot script) do.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/page/screens/registry.ts', 'src/widgets/HtmlAnswer/index.tsx', '**/*.test.*'],
+    ignores: [
+      'src/page/screens/registry.ts',
+      'src/widgets/HtmlAnswer/index.tsx',
+      'src/service/webService.ts',
+      '**/*.test.*',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

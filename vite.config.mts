@@ -4,6 +4,7 @@ import {createRequire} from 'node:module';
 import {fileURLToPath} from 'node:url';
 import {pngAssets} from './web/build/pngAssets.mts';
 import {precompress} from './web/build/precompress.mts';
+import {preloadApp} from './web/build/preloadApp.mts';
 import {simulatorPageTable} from './web/build/simulatorPageTable.mts';
 
 const require = createRequire(import.meta.url);
@@ -34,6 +35,9 @@ const GESTURE_PACKAGES =
 const OWN_CHUNK =
   /[\\/]src[\\/](page[\\/]page_[^\\/]+|widgets[\\/]HtmlAnswer[\\/]HtmlAnswerView)\.tsx$/;
 
+/** The root app's code, which the boot script (module.tsx) loads with import(). */
+const APP_ENTRY = 'app.ts';
+
 type ModuleGraph = {getModuleInfo(id: string): {importedIds: readonly string[]} | null};
 
 /** The modules that the script `file` runs as its page loads: its imports, not its `import()`s. */
@@ -49,14 +53,18 @@ function runAtLoad(graph: ModuleGraph, file: string): Set<string> {
 }
 
 /**
- * Three chunks in place of a chunk for every set of screens that shares a file: what the module
- * page runs as it loads (its main chunk), the screens' shared pieces (hooks, rows, title bars,
- * the pull-to-refresh), and the gesture handler, which only the screens that pull or swipe want.
- * A first screen then costs its own chunk and two more beside the main chunk, not ten: on a phone
+ * Four chunks in place of a chunk for every set of screens that shares a file: what the module
+ * page runs as it loads (its boot script: the host channels, the first screen's early GETs), the
+ * root app's code that the boot script loads beside it (React, react-native-web, the navigation
+ * stack: the main chunk), the screens' shared pieces (hooks, rows, title bars, the
+ * pull-to-refresh), and the gesture handler, which only the screens that pull or swipe want. A
+ * first screen then costs its own chunk and two more beside the main chunk, not ten: on a phone
  * each request is a round trip. What the simulator's page shares with the module stays apart.
+ * Each module is in one chunk: one evaluated twice would split the bridge's state in two.
  */
 function screenChunks() {
   let module: Set<string> | undefined;
+  let app: Set<string> | undefined;
   let simulator: Set<string> | undefined;
   const gestureUsers = new Map<string, boolean>();
   const reachesGestures = (id: string, graph: ModuleGraph): boolean => {
@@ -72,14 +80,16 @@ function screenChunks() {
   };
   const loaded = (graph: ModuleGraph) => {
     module ??= runAtLoad(graph, 'module.tsx');
+    app ??= runAtLoad(graph, APP_ENTRY);
     simulator ??= runAtLoad(graph, 'host/main.ts');
-    return {module, simulator};
+    return {module, app, simulator};
   };
   const screenPiece = (id: string, graph: ModuleGraph) =>
     !id.includes('node_modules') &&
     !OWN_CHUNK.test(id) &&
     /[\\/]src[\\/]/.test(id) &&
-    !loaded(graph).simulator.has(id);
+    !loaded(graph).simulator.has(id) &&
+    !loaded(graph).app.has(id);
   return [
     {
       debugName: 'module page',
@@ -87,6 +97,14 @@ function screenChunks() {
       name: (id: string, graph: ModuleGraph) => {
         const {module, simulator} = loaded(graph);
         return module.has(id) && !simulator.has(id) ? 'index' : null;
+      },
+      priority: 4,
+    },
+    {
+      debugName: 'root app',
+      name: (id: string, graph: ModuleGraph) => {
+        const {module, app, simulator} = loaded(graph);
+        return app.has(id) && !module.has(id) && !simulator.has(id) ? 'app' : null;
       },
       priority: 3,
     },
@@ -107,6 +125,17 @@ function screenChunks() {
     },
   ].map(group => ({...group, includeDependenciesRecursively: false}));
 }
+
+/** react-native-web, with a Text that plays the simulated text size (web/build/reactNative.tsx). */
+export const webResolve = {
+  alias: [
+    {
+      find: /^react-native$/,
+      replacement: fileURLToPath(new URL('./web/build/reactNative.tsx', import.meta.url)),
+    },
+  ],
+  extensions,
+};
 
 // Settings are baked into the bundle at build time, as in the native builds.
 const settingDefines = Object.fromEntries(
@@ -139,6 +168,7 @@ export default defineConfig(({command}) => ({
   plugins: [
     pngAssets(),
     simulatorPageTable(),
+    preloadApp(page(APP_ENTRY)),
     precompress(),
     command === 'serve' && [commonJsDefaults(), react()],
   ],
@@ -166,16 +196,7 @@ export default defineConfig(({command}) => ({
       },
     },
   },
-  resolve: {
-    // react-native-web, with a Text that plays the simulated text size (web/build/reactNative.tsx).
-    alias: [
-      {
-        find: /^react-native$/,
-        replacement: fileURLToPath(new URL('./web/build/reactNative.tsx', import.meta.url)),
-      },
-    ],
-    extensions,
-  },
+  resolve: webResolve,
   optimizeDeps: {
     // Imported by the PNG plugin's modules, which the dependency scan cannot see: named here so that
     // the first visit is not reloaded when the dev server finds it late.

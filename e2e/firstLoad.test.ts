@@ -51,7 +51,51 @@ async function newContext(): Promise<BrowserContext> {
   return context;
 }
 
+/** How long the root app's code is held back at most, should the data's request never come. */
+const HOLD_LIMIT_MS = 5000;
+
+/**
+ * The root app's code: the chunk that index.html preloads beside the boot script, or in a build
+ * without a boot script the page's one entry chunk.
+ */
+async function rootAppChunk(): Promise<string> {
+  const html = await (await fetch(`${harness.origin}/index.html`)).text();
+  const chunk =
+    /rel="modulepreload"[^>]*href="\.\/(assets\/app-[^"]+\.js)"/.exec(html)?.[1] ??
+    /src="\.\/(assets\/index-[^"]+\.js)"/.exec(html)?.[1];
+  assert.ok(chunk, "index.html names the root app's code");
+  return chunk;
+}
+
 describe('the first load of the module', () => {
+  it("asks for the first screen's data while the root app's code is still on its way", async () => {
+    const context = await newContext();
+    const page = await context.newPage();
+    const chunk = await rootAppChunk();
+    const dataAsked = new Promise<void>(resolve =>
+      page.on('request', request => {
+        if (new URL(request.url()).pathname === '/app_api/helpcenter/') resolve();
+      }),
+    );
+    // A slow network for the root app's code alone: it arrives once the data has been asked for.
+    await page.route(`**/${chunk}`, async route => {
+      await Promise.race([dataAsked, new Promise(resolve => setTimeout(resolve, HOLD_LIMIT_MS))]);
+      await route.continue();
+    });
+    await page.goto(`${harness.origin}/host.html`);
+    const module = page.frames().find(frame => frame.url().includes('/index.html'))!;
+    await module.waitForFunction(() => 'firstDataAt' in window);
+    const all = await fetches(module);
+    const reply = all.find(f => f.path === '/app_api/helpcenter/');
+    const code = all.find(f => f.path === `/${chunk}`);
+    assert.ok(reply && code, `the list and the root app's code were fetched`);
+    assert.ok(
+      reply.startTime < code.responseEnd,
+      `list asked for at ${reply.startTime} ms, the root app's code in at ${code.responseEnd} ms`,
+    );
+    await context.close();
+  });
+
   it('fetches only what the first screen needs before its data paints, and the rest after', async () => {
     const context = await newContext();
     const {module, firstDataAt} = await openHelp(context);

@@ -1,11 +1,16 @@
-import {act, screen} from '@testing-library/react-native';
+import React from 'react';
+import {act, render, screen} from '@testing-library/react-native';
 import {appStateMock} from '../jest/appStateMock';
 import {fakeHost} from '../jest/fakeHost';
 import {installFakeWeb, type FakeReply} from '../jest/fakeWeb';
-import {renderModule, settle} from '../jest/renderModule';
+import {settle} from '../jest/renderModule';
+import {MyApp} from './main';
+import {loadEveryScreen} from './page/screens/components';
+import {followStartMessage} from './page/screens/fetching/ahead';
 
 // The web build sends a first screen's GETs ahead of its code; played here with the root app on
-// the web's fetching, whose screens' code jest has loaded already.
+// the web's fetching, whose screens' code jest has loaded already, and each start message
+// followed as the web's boot script follows it: as it arrives, after the root app's handler.
 jest.mock('./page/screens/fetching', () => jest.requireActual('./page/screens/fetching/index.ts'));
 
 const fakeWeb = installFakeWeb();
@@ -36,8 +41,18 @@ const collectGets = () => fakeWeb.paramsOf(COLLECT, 'GET').length;
 
 async function sendStarts(...messages: object[]) {
   await act(async () => {
-    for (const message of messages) fakeHost.sendStart(JSON.stringify(message));
+    for (const message of messages) {
+      const text = JSON.stringify(message);
+      fakeHost.sendStart(text);
+      followStartMessage(text);
+    }
   });
+}
+
+async function renderModule(page: string, message: object) {
+  await loadEveryScreen();
+  await render(<MyApp />);
+  await sendStarts({...message, page});
 }
 
 describe('the GETs sent ahead of a first screen', () => {

@@ -9,16 +9,15 @@ import {
 } from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import type {StackScreenProps} from '@react-navigation/stack';
-import {DEV_TOKEN, DEV_USER_ID} from './config/settings';
 import {Global} from './data/global';
 import {hostChannel} from './bridge/hostChannel';
-import {initialRouteName, routeNameArrived} from './bridge/initialRoute';
+import {initialRouteName} from './bridge/initialRoute';
+import {takeInitialRouteName, takeTokenFromRouteName} from './bridge/routeToken';
 import {ModuleSafeArea} from './bridge/ModuleSafeArea';
 import {TextScaleProvider} from './widgets/textScale';
 import {startRootApp} from './bridge/rootApp';
 import {handleStartMessage} from './bridge/startMessage';
 import {AppUtil} from './tools/AppUtil';
-import {dropUnclaimed} from './service/earlyReplies';
 import {pushedRoutes, type StackRoute, type StackSnapshot} from './app/navigationPushes';
 import {ScreenErrorBoundary} from './app/ScreenErrorBoundary';
 import {formatMap} from './lib/formatMap';
@@ -28,7 +27,7 @@ import {firstScreenFor, type FirstScreen} from './page/pageTable';
 import {FallbackPage} from './page/FallbackPage';
 import {firstScreens, pushedScreens} from './page/screens/components';
 import type {LazyScreen} from './page/screens/lazyScreen';
-import {prefetchScreens, prepareFirstScreen} from './page/screens/fetching';
+import {prefetchScreens} from './page/screens/fetching';
 import {PUSHED_SCREENS, type PushedScreenName} from './page/screens/registry';
 import type {RootStackParamList} from './page/navigation/routes';
 import {colors} from './theme/tokens';
@@ -39,18 +38,7 @@ const APP_TITLE = 'Flutter Varnel';
 /** The key of the root navigation stack. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
-/** Route names shorter than this carry no token: the development account is used instead. */
-const MIN_TOKEN_ROUTE_LENGTH = 11;
-
-/** Takes the token from the host's initial route name; a short name selects the development account. */
-export function takeTokenFromRouteName(name: string): void {
-  if ([...name].length < MIN_TOKEN_ROUTE_LENGTH) {
-    Global.userId = DEV_USER_ID;
-    Global.token = DEV_TOKEN;
-  } else {
-    Global.token = name;
-  }
-}
+export {takeTokenFromRouteName};
 
 let started: Promise<void> | undefined;
 
@@ -61,8 +49,7 @@ export function main(): Promise<void> {
     // On iOS and Android it is in the bundle, and there before the root app's first frame.
     const screensReady = prefetchScreens();
     await Global.init();
-    await routeNameArrived();
-    takeTokenFromRouteName(initialRouteName());
+    await takeInitialRouteName();
     await screensReady;
     startRootApp(MyApp);
   })();
@@ -162,21 +149,12 @@ export function MyApp() {
 
   useEffect(() => {
     log('MyApp initState');
-    let lastKind: FirstScreen['kind'] | undefined;
-    const setPage = (next: string) => {
-      // Only a screen that is about to open afresh gets its code and first data started here.
-      const screen = firstScreenFor(parsePageRoute(next));
-      if (screen.kind !== lastKind) prepareFirstScreen(screen);
-      lastKind = screen.kind;
-      setRoute({page: next});
-    };
+    const setPage = (next: string) => setRoute({page: next});
     // Released when the root goes: a host that keeps its instance sends the next opening's
-    // message to the next root, and none of it may land here.
-    const release = hostChannel.setStartHandler(message => {
-      // Replies sent ahead were for the screen and the user of an earlier message.
-      dropUnclaimed();
-      handleStartMessage(message, {setPage});
-    });
+    // message to the next root, and none of it may land here. On the web the screen's code and
+    // first GETs went out as the message arrived (page/screens/fetching/ahead.ts, run by the boot
+    // script), perhaps before this code was there.
+    const release = hostChannel.setStartHandler(message => handleStartMessage(message, {setPage}));
     return () => {
       release();
       log('MyApp dispose');

@@ -1,9 +1,14 @@
 // The module's first screen loaded on a phone profile (the CPU 4x slower, 150 ms round trips,
 // 1.6 Mbps down, 750 kbps up), cold (an empty cache) and warm (the same browser again), beside
-// a static page that fetches the same reply and paints it: the floor. Timed from the start of the
-// module frame (or the static page) to the first painted frame that shows the data.
+// a static page that fetches the same reply and paints it: the floor; and beside a page of the
+// same toolchain (Vite, react-native-web, React 19) that does the same with a FlatList of Texts:
+// the stack's own floor, what of the module's time the chosen stack itself takes. Timed from the
+// start of the module frame (or the page) to the first painted frame that shows the data.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {build} from 'vite';
 import type {BrowserContext, CDPSession, Frame, Page} from 'playwright-core';
 import {DEV_TOKEN} from '../../src/config/settings';
 import {Global} from '../../src/data/global';
@@ -12,6 +17,8 @@ import {getSign} from '../../src/service/signing';
 import {DEFAULT_WEB_ROOT} from '../../server/app';
 import {frameResources, startHarness, type FrameResource, type Harness} from '../../e2e/harness';
 import {median, NEXT_PAINT, report, WAIT_FOR_SELECTOR} from './lib';
+import {precompress} from '../../web/build/precompress.mts';
+import {webResolve} from '../../vite.config.mts';
 
 export const PHONE_PROFILE = {
   cpuSlowdown: 4,
@@ -27,12 +34,21 @@ const SETTLED_AFTER_MS = 2500;
 const LOAD_LIMIT_MS = 60_000;
 
 const STATIC_PAGE = 'bench-static-first-data.html';
+/** The stack's floor: its source beside this file, built into the web root as the bench starts. */
+const STACK_PAGE = 'bench-stack-first-data.html';
+const STACK_SOURCE = fileURLToPath(new URL('./stackFloor', import.meta.url));
+/** Under assets/, so that the stand-in serves its chunks as it serves the module's: for good. */
+const STACK_ASSETS = 'assets/bench-stack';
 const HELP_PATH = '/app_api/helpcenter/';
 /** What shows once the help centre's list is in, in the module and in the static page. */
 const MODULE_DATA = '[data-testid=help-list] [role=button]';
 const STATIC_DATA = '#reply li';
-/** The module page's main chunk (the static page has none). */
-const MAIN_CHUNK = /\/assets\/index-[^/]+\.js$/;
+const STACK_DATA = '[data-testid=row]';
+/**
+ * The module page's main chunk (the static page has none): the root app's code, or in a build
+ * without a boot script (a baseline of before it) the page's one entry chunk.
+ */
+const MAIN_CHUNKS = [/\/assets\/app-[^/]+\.js$/, /\/assets\/index-[^/]+\.js$/];
 
 /** The floor: fetches the signed GET named in its fragment and paints one row per entry. */
 const STATIC_HTML = `<!doctype html>
@@ -130,7 +146,9 @@ async function measure(frame: Frame, revalidated: string[]): Promise<Load> {
   const reply = resources.find(r => r.name.includes(HELP_PATH));
   const untilReply = reply ? resources.filter(r => r.startTime <= reply.responseEnd) : [];
   const kb = (list: FrameResource[]) => list.reduce((sum, r) => sum + r.transferSize, 0) / 1024;
-  const mainChunk = resources.find(r => MAIN_CHUNK.test(new URL(r.name).pathname));
+  const mainChunk = MAIN_CHUNKS.map(chunk =>
+    resources.find(r => chunk.test(new URL(r.name).pathname)),
+  ).find(found => found !== undefined);
   return {
     ms: at,
     requestsUntilReply: untilReply.length,
@@ -176,7 +194,11 @@ async function coldAndWarm(
     deviceScaleFactor: 2,
   });
   await context.addInitScript({
-    content: markerScript({'index.html': MODULE_DATA, [STATIC_PAGE]: STATIC_DATA}),
+    content: markerScript({
+      'index.html': MODULE_DATA,
+      [STATIC_PAGE]: STATIC_DATA,
+      [STACK_PAGE]: STACK_DATA,
+    }),
   });
   try {
     const loads: Load[] = [];
@@ -199,24 +221,73 @@ const openModule = (origin: string) => async (page: Page) => {
   return moduleFrame(page);
 };
 
-const openStatic = (origin: string) => async (page: Page) => {
+/** Opens `file` of the web root with the signed GET of the help list in its fragment. */
+const openPage = (origin: string, file: string) => async (page: Page) => {
   Global.token = DEV_TOKEN;
   const {p, h} = getSign(paramMap());
   const request = JSON.stringify([`${origin}${HELP_PATH}?${p}`, h]);
-  await page.goto(`${origin}/${STATIC_PAGE}#${encodeURIComponent(request)}`);
+  await page.goto(`${origin}/${file}#${encodeURIComponent(request)}`);
   return page.mainFrame();
 };
 
-function reportLoads(label: string, loads: Load[], floor: Load[]): void {
+/**
+ * Builds the stack's floor page with the module's resolution of `react-native` and its
+ * compression, into the web root; hands back what to remove afterwards.
+ */
+async function buildStackPage(webRoot: string): Promise<string[]> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-stack-'));
+  try {
+    await build({
+      configFile: false,
+      root: STACK_SOURCE,
+      base: './',
+      logLevel: 'warn',
+      plugins: [precompress()],
+      resolve: webResolve,
+      define: {
+        __DEV__: 'false',
+        'process.env.NODE_ENV': JSON.stringify('production'),
+        global: 'globalThis',
+      },
+      build: {
+        outDir,
+        assetsDir: STACK_ASSETS,
+        emptyOutDir: true,
+        chunkSizeWarningLimit: 900,
+        rollupOptions: {
+          input: path.join(STACK_SOURCE, STACK_PAGE),
+          onwarn(warning, warn) {
+            if (!warning.id?.includes('node_modules')) warn(warning);
+          },
+        },
+      },
+    });
+    fs.cpSync(outDir, webRoot, {recursive: true});
+    return fs
+      .readdirSync(outDir)
+      .filter(name => name !== 'assets')
+      .map(name => path.join(webRoot, name))
+      .concat(path.join(webRoot, STACK_ASSETS));
+  } finally {
+    fs.rmSync(outDir, {recursive: true, force: true});
+  }
+}
+
+function reportRatio(label: string, loads: Load[], floor: Load[], target = ''): void {
+  const ratios = loads.map((l, i) => l.ms / floor[i]!.ms).sort((a, b) => a - b);
+  console.log(
+    `  ${label}: median ${median(ratios).toFixed(2)}x ` +
+      `(min ${ratios[0]!.toFixed(2)}x, max ${ratios.at(-1)!.toFixed(2)}x${target})`,
+  );
+}
+
+function reportLoads(label: string, loads: Load[], floor: Load[], stack: Load[]): void {
   report(
     `${label}: start to first data`,
     loads.map(l => l.ms),
   );
-  const ratios = loads.map((l, i) => l.ms / floor[i]!.ms).sort((a, b) => a - b);
-  console.log(
-    `  ${label} / static page: median ${median(ratios).toFixed(2)}x ` +
-      `(min ${ratios[0]!.toFixed(2)}x, max ${ratios.at(-1)!.toFixed(2)}x; target: at most 3x)`,
-  );
+  reportRatio(`${label} / static page`, loads, floor, '; target: at most 3x');
+  reportRatio(`${label} / the stack's floor`, loads, stack);
   report(
     `  ${label}: main chunk's last byte to the data's request`,
     loads.map(l => l.mainChunkToRequestMs),
@@ -254,6 +325,7 @@ function reportLoads(label: string, loads: Load[], floor: Load[]): void {
 export async function phoneLoads(baseline?: string): Promise<void> {
   const file = path.join(DEFAULT_WEB_ROOT, STATIC_PAGE);
   fs.writeFileSync(file, STATIC_HTML);
+  const written = [file, ...(await buildStackPage(DEFAULT_WEB_ROOT))];
   const builds = [{label: 'module', harness: await startHarness({webRoot: DEFAULT_WEB_ROOT})}];
   try {
     if (baseline) {
@@ -262,11 +334,14 @@ export async function phoneLoads(baseline?: string): Promise<void> {
     const floorHarness = builds[0]!.harness;
     const loads = builds.map(() => ({cold: [] as Load[], warm: [] as Load[]}));
     const floor = {cold: [] as Load[], warm: [] as Load[]};
+    const stack = {cold: [] as Load[], warm: [] as Load[]};
+    const {origin} = floorHarness;
     for (let i = 0; i <= RUNS; i++) {
       const runs = [];
       for (const {harness} of builds)
         runs.push(await coldAndWarm(harness, openModule(harness.origin)));
-      const floorLoad = await coldAndWarm(floorHarness, openStatic(floorHarness.origin));
+      const floorLoad = await coldAndWarm(floorHarness, openPage(origin, STATIC_PAGE));
+      const stackLoad = await coldAndWarm(floorHarness, openPage(origin, STACK_PAGE));
       if (i === 0) continue; // the first run warms the server and the browser up
       for (const [at, run] of runs.entries()) {
         loads[at]!.cold.push(run.cold);
@@ -274,6 +349,8 @@ export async function phoneLoads(baseline?: string): Promise<void> {
       }
       floor.cold.push(floorLoad.cold);
       floor.warm.push(floorLoad.warm);
+      stack.cold.push(stackLoad.cold);
+      stack.warm.push(stackLoad.warm);
     }
     console.log(
       `\nhelp centre as the first screen on a phone profile (CPU ${PHONE_PROFILE.cpuSlowdown}x, ` +
@@ -289,12 +366,25 @@ export async function phoneLoads(baseline?: string): Promise<void> {
       'static page, warm: start to first data',
       floor.warm.map(l => l.ms),
     );
+    for (const temperature of ['cold', 'warm'] as const) {
+      const label = `the stack's floor (react-native-web FlatList and Text), ${temperature}`;
+      report(
+        `${label}: start to first data`,
+        stack[temperature].map(l => l.ms),
+      );
+      reportRatio(`${label} / static page`, stack[temperature], floor[temperature]);
+      report(
+        `  ${label}: KB by the end of the load`,
+        stack[temperature].map(l => l.kbTotal),
+        'KB',
+      );
+    }
     for (const [at, {label}] of builds.entries()) {
-      reportLoads(`${label}, cold`, loads[at]!.cold, floor.cold);
-      reportLoads(`${label}, warm`, loads[at]!.warm, floor.warm);
+      reportLoads(`${label}, cold`, loads[at]!.cold, floor.cold, stack.cold);
+      reportLoads(`${label}, warm`, loads[at]!.warm, floor.warm, stack.warm);
     }
   } finally {
     for (const {harness} of builds) await harness.close();
-    fs.rmSync(file, {force: true});
+    for (const entry of written) fs.rmSync(entry, {recursive: true, force: true});
   }
 }

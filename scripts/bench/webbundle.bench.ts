@@ -22,14 +22,17 @@ function packageOf(id: string): string {
     : relative.split(path.sep)[0]!;
 }
 
-/** The scripts that a page's HTML loads, relative to the page. */
+/** The scripts that a page's HTML loads or preloads, relative to the page. */
 function scriptsOf(html: string): string[] {
-  return [...html.matchAll(/<script type="module"[^>]*src="\.?\/?([^"]+)"/g)].map(m => m[1]!);
+  return [
+    ...html.matchAll(/<script type="module"[^>]*src="\.?\/?([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]*href="\.?\/?([^"]+)"/g),
+  ].map(m => m[1]!);
 }
 
 /**
  * The module page's first chunk in a written build: the largest script that index.html loads
- * (the others are what it shares with the simulator's page).
+ * (the others are its boot script and what it shares with the simulator's page).
  */
 function mainChunkOf(webRoot: string): string | undefined {
   const files = scriptsOf(fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8')).map(src =>

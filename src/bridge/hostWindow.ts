@@ -47,3 +47,16 @@ export function postToHost(message: HostWindowMessage): void {
   const ancestor = window.location.ancestorOrigins?.[0];
   window.parent.postMessage(message, hostTargetOrigin(context, ancestor));
 }
+
+let announced = false;
+
+/**
+ * Tells the host, once, that the module listens: the host then sends its start message, which
+ * waits for the root app's handler. The web build's boot script says it as soon as it has the
+ * route name, so that the first screen's code and data need not wait for the root app's code.
+ */
+export function announceReady(): void {
+  if (announced) return;
+  announced = true;
+  postToHost({channel: 'ready'});
+}

@@ -1,6 +1,5 @@
 import {Global} from '../data/global';
 import {isJsonObject, parseJson, type JsonValue} from '../lib/json';
-import {dismissAllToasts, showToast} from '../widgets/toast';
 import {
   decodeBodyText,
   formEncode,
@@ -16,6 +15,12 @@ import {getSign, getSignWithParams} from './signing';
 import {logJson, logValue} from '../lib/log';
 
 export const NETWORK_ERROR_TOAST = '网络连接错误';
+
+// Fetched when a GET fails, not with this module: on the web a first screen's GETs are sent by the
+// boot script, before React and the toast's code have arrived. A screen that hears of the failure
+// has them by then, so the toast is up before the failure reaches the screen.
+const toasts = () => import('../widgets/toast');
+const logToastMissing = (error: unknown) => logValue('toast e==', String(error));
 
 /** Codes by which the web API says the access token must be refreshed. */
 const REFRESH_TOKEN_CODES: readonly unknown[] = [20055, 20056, 20057, 20058];
@@ -168,8 +173,10 @@ export class WebService {
       return WebService.dealData(body);
     } catch (error) {
       logValue('e==', String(error));
-      dismissAllToasts();
-      showToast(NETWORK_ERROR_TOAST);
+      await toasts().then(({dismissAllToasts, showToast}) => {
+        dismissAllToasts();
+        showToast(NETWORK_ERROR_TOAST);
+      }, logToastMissing);
       throw error;
     }
   }

@@ -1,4 +1,4 @@
-import {onHostMessage, postToHost} from '../hostWindow';
+import {announceReady, onHostMessage, postToHost} from '../hostWindow';
 import type {HostChannel, StartMessageHandler} from './types';
 
 export * from './types';
@@ -9,8 +9,6 @@ interface PendingCall {
 }
 
 let startHandler: StartMessageHandler | undefined;
-// The page says "ready" once: it keeps whatever comes after it, for the next handler.
-let announced = false;
 const earlyStartMessages: unknown[] = [];
 const pendingCalls = new Map<string, PendingCall>();
 let lastCallId = 0;
@@ -44,10 +42,8 @@ export const hostChannel: HostChannel = {
     for (const message of earlyStartMessages.splice(0)) {
       handler(message);
     }
-    if (!announced) {
-      announced = true;
-      postToHost({channel: 'ready'});
-    }
+    // Said once (perhaps by the boot script already): what comes after it waits for a handler.
+    announceReady();
     return () => {
       if (startHandler === handler) {
         startHandler = undefined;

@@ -1,5 +1,5 @@
 import {loadEveryScreen} from '../components';
-import type {PrefetchScreens, PrepareFirstScreen} from './types';
+import type {PrefetchScreens} from './types';
 
 export type * from './types';
 
@@ -8,5 +8,3 @@ export type * from './types';
 // its first requests itself as it opens. The HTML renderer is left to the first help answer.
 
 export const prefetchScreens: PrefetchScreens = () => loadEveryScreen();
-
-export const prepareFirstScreen: PrepareFirstScreen = () => undefined;
