@@ -27,7 +27,7 @@ const QUIET_LIBRARY_WARNINGS = new Set(['MODULE_LEVEL_DIRECTIVE', 'IMPORT_IS_UND
 const production = process.env.NODE_ENV !== 'development';
 const page = (name: string) => fileURLToPath(new URL(`./web/${name}`, import.meta.url));
 
-/** The gesture handler and what it brings: wanted by the screens that pull or swipe, not by all. */
+/** The gesture handler and what it brings: wanted on the web by the screens that swipe, not by all. */
 const GESTURE_PACKAGES =
   /[\\/]node_modules[\\/](react-native-gesture-handler|@egjs[\\/]hammerjs|hoist-non-react-statics)[\\/]/;
 /** A screen's own file, or the HTML renderer's view: each stays a chunk of its own. */
@@ -51,8 +51,9 @@ function runAtLoad(graph: ModuleGraph, file: string): Set<string> {
 /**
  * Three chunks in place of a chunk for every set of screens that shares a file: what the module
  * page runs as it loads (its main chunk), the screens' shared pieces (hooks, rows, title bars,
- * the pull-to-refresh), and the gesture handler, which only the screens that pull or swipe want.
- * A first screen then costs its own chunk and two more beside the main chunk, not ten: on a phone
+ * the pull-to-refresh), and the gesture handler, which only a screen that swipes wants (on the web
+ * the pull-down runs on pointer events). A first screen then costs its own chunk and one or two
+ * more beside the main chunk, not ten: on a phone
  * each request is a round trip. What the simulator's page shares with the module stays apart.
  */
 function screenChunks() {
@@ -96,7 +97,8 @@ function screenChunks() {
         GESTURE_PACKAGES.test(id) || (screenPiece(id, graph) && reachesGestures(id, graph))
           ? 'gestures'
           : null,
-      minShareCount: 2,
+      // Apart even while one screen wants it: the gesture handler changes less often than that
+      // screen, and another screen that takes it up then costs no change to that one's chunk.
       priority: 2,
     },
     {
