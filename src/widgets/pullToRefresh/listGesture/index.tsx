@@ -33,7 +33,11 @@ function PullFrame({enabled, handlers, style, children}: PullFrameProps) {
       if (event.buttons === 0) tracker.up(event.pointerId);
       else if (tracker.move(event.pointerId, event.clientY)) {
         // The rest of the pull comes here, wherever the pointer goes, and not to the row it began on.
-        element.setPointerCapture(event.pointerId);
+        try {
+          element.setPointerCapture(event.pointerId);
+        } catch {
+          // A pointer the browser no longer holds (a made-up event): the pull goes on uncaptured.
+        }
       }
     };
     const up = (event: PointerEvent) => tracker.up(event.pointerId);
