@@ -28,7 +28,7 @@ const QUIET_LIBRARY_WARNINGS = new Set(['MODULE_LEVEL_DIRECTIVE', 'IMPORT_IS_UND
 const production = process.env.NODE_ENV !== 'development';
 const page = (name: string) => fileURLToPath(new URL(`./web/${name}`, import.meta.url));
 
-/** The gesture handler and what it brings: wanted by the screens that pull or swipe, not by all. */
+/** The gesture handler and what it brings: wanted on the web by the screens that swipe, not by all. */
 const GESTURE_PACKAGES =
   /[\\/]node_modules[\\/](react-native-gesture-handler|@egjs[\\/]hammerjs|hoist-non-react-statics)[\\/]/;
 /** A screen's own file, or the HTML renderer's view: each stays a chunk of its own. */
@@ -57,9 +57,10 @@ function runAtLoad(graph: ModuleGraph, file: string): Set<string> {
  * page runs as it loads (its boot script: the host channels, the first screen's early GETs), the
  * root app's code that the boot script loads beside it (React, react-native-web, the navigation
  * stack: the main chunk), the screens' shared pieces (hooks, rows, title bars, the
- * pull-to-refresh), and the gesture handler, which only the screens that pull or swipe want. A
- * first screen then costs its own chunk and two more beside the main chunk, not ten: on a phone
- * each request is a round trip. What the simulator's page shares with the module stays apart.
+ * pull-to-refresh), and the gesture handler, which only a screen that swipes wants (on the web
+ * the pull-down runs on pointer events). A first screen then costs its own chunk and one more
+ * beside the main chunk, not ten: on a phone each request is a round trip. What the simulator's
+ * page shares with the module stays apart.
  * Each module is in one chunk: one evaluated twice would split the bridge's state in two.
  */
 function screenChunks() {
@@ -114,7 +115,8 @@ function screenChunks() {
         GESTURE_PACKAGES.test(id) || (screenPiece(id, graph) && reachesGestures(id, graph))
           ? 'gestures'
           : null,
-      minShareCount: 2,
+      // Apart even while one screen wants it: the gesture handler changes less often than that
+      // screen, and another screen that takes it up then costs no change to that one's chunk.
       priority: 2,
     },
     {

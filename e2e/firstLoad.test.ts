@@ -111,14 +111,18 @@ describe('the first load of the module', () => {
     );
     assert.ok(untilData.some(path => /\/assets\/page_help-/.test(path)));
     const beforePaint = all.filter(f => f.startTime < firstDataAt).map(f => f.path);
+    // The gesture handler too is another screen's (the drawer's): the list pulls without it.
     assert.deepEqual(
-      beforePaint.filter(path => /\/assets\/(page_(?!help-)|HtmlAnswerView-)/.test(path)),
+      beforePaint.filter(path => /\/assets\/(page_(?!help-)|HtmlAnswerView-|gestures-)/.test(path)),
       [],
     );
-    // The other screens and the HTML renderer follow.
-    await waitFor(async () =>
-      (await fetches(module)).some(f => /\/assets\/HtmlAnswerView-/.test(f.path)),
-    );
+    // The other screens, the gesture handler and the HTML renderer follow.
+    await waitFor(async () => {
+      const later = (await fetches(module)).map(f => f.path);
+      return ['HtmlAnswerView-', 'gestures-'].every(name =>
+        later.some(path => path.startsWith(`/assets/${name}`)),
+      );
+    });
     await context.close();
   });
 

@@ -42,6 +42,29 @@ describe('help list', () => {
     await page.close();
   });
 
+  it('pulls only on a drag by the main button that goes down before it goes up', async () => {
+    const {page, module} = await openScreen(harness, 'help');
+    const row = module.getByRole('button', {name: FIRST_ROWS[0]});
+    await row.waitFor();
+    const from = await centreOf(row);
+    const drag = async (button: 'left' | 'right', moves: number[]) => {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down({button});
+      for (const dy of moves) await page.mouse.move(from.x, from.y + dy, {steps: 4});
+      await page.mouse.up({button});
+    };
+    // Up past the slop first: the list's own drag, which at its top moves nothing; let go over
+    // another row, it presses neither.
+    await drag('left', [-15, 0, 150, 300]);
+    await drag('right', [150, 300]);
+    // Then a pull, still on the list: the one reload that the three drags make.
+    await mouseDrag(page, from, {x: from.x, y: from.y + 300});
+    await waitFor(async () => (await listLoads()) === 2);
+    await module.getByText('更新完成').waitFor();
+    assert.equal(await listLoads(), 2);
+    await page.close();
+  });
+
   for (const input of ['mouse', 'touch'] as const) {
     it(`lists the questions and reloads them when pulled down by ${input}`, async () => {
       const {page, module} = await openScreen(harness, 'help', {hasTouch: input === 'touch'});

@@ -95,6 +95,27 @@ describe('screen code in chunks of its own', () => {
     await page.close();
   });
 
+  it('opens a pulled list without the gesture handler, which comes later with the other screens', async () => {
+    const {page, module} = await openSimulator(harness);
+    // The recycle bin's code on a slow network: what is fetched beside it starts before it is in.
+    await page.route('**/assets/page_recycle-*.js', async route => {
+      await new Promise(resolve => setTimeout(resolve, 500));
+      await route.continue();
+    });
+    await page.fill('[data-testid=start-page]', 'recycle');
+    await page.click('[data-testid=send-start]');
+    await module.getByText('共7个项目').waitFor();
+    const [chunk] = await fetched(module, '/assets/page_recycle-');
+    assert.ok(chunk, 'the recycle bin came in its own chunk');
+    await waitFor(async () => (await fetched(module, '/assets/gestures-')).length > 0);
+    const [gestures] = await fetched(module, '/assets/gestures-');
+    assert.ok(
+      gestures!.startTime >= chunk.responseEnd,
+      `gesture handler asked for at ${gestures!.startTime} ms, the screen's code in at ${chunk.responseEnd} ms`,
+    );
+    await page.close();
+  });
+
   it('fetches every other screen, and the HTML renderer, once the first screen has its data', async () => {
     const {page, module} = await openSimulator(harness);
     // Until a start message names the first screen, nothing is fetched ahead.

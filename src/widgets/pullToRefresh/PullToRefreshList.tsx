@@ -19,11 +19,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import {sizes} from '../../theme/tokens';
 import {useNativeDriver} from '../../platform/nativeDriver';
 import {swallowClickAfterDrag} from '../../platform/swallowClickAfterDrag';
 import {listGesture} from './listGesture';
+import type {PullHandlers} from './listGesture/types';
 import {RefreshController} from './RefreshController';
 import {
   DEFAULT_FOOTER_TEXTS,
@@ -190,34 +190,26 @@ export function PullToRefreshList<T>({
   // when the rows give way to the empty view while scrolled down.
   if (data.length === 0 && !atTop) setAtTop(true);
   const pullEnabled = onRefresh !== undefined && atTop;
-  // Made once: the list keeps its scroll gesture across redraws, and each pull gesture is linked
-  // to it once.
-  const [scroll] = useState(() => listGesture.createScrollGesture());
-  const pan = useMemo(() => {
+  const pull = useMemo((): PullHandlers => {
     const distance = (translationY: number) => Math.max(0, translationY * PULL_RESISTANCE);
-    const pull = Gesture.Pan()
-      .runOnJS(true)
-      .activeOffsetY(10)
-      .failOffsetY(-10)
-      .onStart(() => setPulling(true))
-      .onUpdate(({translationY}) => {
+    return {
+      onStart: () => setPulling(true),
+      onUpdate: translationY => {
         const d = distance(translationY);
         offset.setValue(d);
         controller.pulled(d >= HEADER_HEIGHT);
-      })
-      .onEnd(() => {
+      },
+      onEnd: () => {
         swallowClickAfterDrag();
         if (controller.released()) {
           handlers.refresh();
         } else {
           settle(0);
         }
-      })
-      .onFinalize(() => setPulling(false))
-      .enabled(pullEnabled)
-      .withTestId(`${testID ?? 'list'}-pull`);
-    return scroll ? pull.simultaneousWithExternalGesture(scroll) : pull;
-  }, [controller, handlers, offset, settle, pullEnabled, testID, scroll]);
+      },
+      onFinalize: () => setPulling(false),
+    };
+  }, [controller, handlers, offset, settle]);
 
   const rowCount = data.length;
   const onScroll = useCallback(
@@ -309,16 +301,18 @@ export function PullToRefreshList<T>({
   );
 
   return (
-    <GestureDetector gesture={pan}>
-      <View style={[styles.frame, style]}>
-        <Animated.View style={[styles.fill, {transform: [{translateY: offset}]}]}>
-          <View style={styles.header}>
-            <RefreshHeader controller={controller} />
-          </View>
-          {listGesture.wrapList(scroll, list)}
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    <listGesture.PullFrame
+      enabled={pullEnabled}
+      handlers={pull}
+      testID={`${testID ?? 'list'}-pull`}
+      style={[styles.frame, style]}>
+      <Animated.View style={[styles.fill, {transform: [{translateY: offset}]}]}>
+        <View style={styles.header}>
+          <RefreshHeader controller={controller} />
+        </View>
+        <listGesture.ScrollingList>{list}</listGesture.ScrollingList>
+      </Animated.View>
+    </listGesture.PullFrame>
   );
 }
 

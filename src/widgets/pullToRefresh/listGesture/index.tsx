@@ -1,15 +1,66 @@
-import type {ViewStyle} from 'react-native';
-import type {ListGesturePlatform} from './types';
+import React, {useEffect, useRef, useState} from 'react';
+import {View, type ViewStyle} from 'react-native';
+import {PullTracker} from './pullTracker';
+import type {ListGesturePlatform, PullFrameProps} from './types';
 
-// In the browser a native-gesture wrapper would set `touch-action: auto` on the list, and the
-// browser would then take the downward drag for itself and cancel the pointer. Instead the list
-// tells the browser which direction it may scroll: at the top, only the finger moving up.
+// In the browser the list tells the browser which direction it may scroll: at the top, only the
+// finger moving up, so that the downward drag stays the page's pointer and is never cancelled.
 
 const AT_TOP = {touchAction: 'pan-down', overscrollBehavior: 'none'} as ViewStyle;
 const SCROLLED = {touchAction: 'pan-y', overscrollBehavior: 'none'} as ViewStyle;
+/** While it can pull, a mouse drag on the frame selects no text and a long press opens no callout. */
+const PULLABLE = {userSelect: 'none', touchAction: 'none', WebkitTouchCallout: 'none'} as ViewStyle;
+
+/**
+ * Web: the pull on the browser's pointer events. Written by hand: no React Native library pulls a
+ * list on the web without the gesture library, whose web build would delay each first screen.
+ */
+function PullFrame({enabled, handlers, style, children}: PullFrameProps) {
+  const frame = useRef<View>(null);
+  const [tracker] = useState(() => new PullTracker(handlers));
+  useEffect(() => tracker.setHandlers(handlers), [tracker, handlers]);
+  useEffect(() => tracker.setEnabled(enabled), [tracker, enabled]);
+  useEffect(() => {
+    // react-native-web renders a View as a DOM element and hands that out as its ref.
+    const element = frame.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const down = (event: PointerEvent) => {
+      if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      tracker.down(event.pointerId, event.clientY);
+    };
+    // On the window: the end of a drag that left the frame before it pulled is seen too.
+    const move = (event: PointerEvent) => {
+      if (event.buttons === 0) tracker.up(event.pointerId);
+      else if (tracker.move(event.pointerId, event.clientY)) {
+        // The rest of the pull comes here, wherever the pointer goes, and not to the row it began on.
+        try {
+          element.setPointerCapture(event.pointerId);
+        } catch {
+          // A pointer the browser no longer holds (a made-up event): the pull goes on uncaptured.
+        }
+      }
+    };
+    const up = (event: PointerEvent) => tracker.up(event.pointerId);
+    element.addEventListener('pointerdown', down);
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', up);
+    return () => {
+      element.removeEventListener('pointerdown', down);
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', up);
+    };
+  }, [tracker]);
+  return (
+    <View ref={frame} style={[style, enabled && PULLABLE]}>
+      {children}
+    </View>
+  );
+}
 
 export const listGesture: ListGesturePlatform = {
-  createScrollGesture: () => undefined,
-  wrapList: (_scroll, list) => list,
+  PullFrame,
+  ScrollingList: ({children}) => children,
   listStyle: atTop => (atTop ? AT_TOP : SCROLLED),
 };
