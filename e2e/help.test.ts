@@ -82,10 +82,9 @@ describe('help list', () => {
         ? mouseDrag(page, from, to)
         : touchDrag(page, from, to, {restMs: FINGER_REST_MS}));
       await waitFor(async () => (await listLoads()) === 2);
+      // The back tap comes while the header still shows "更新完成", soon after the pull ended: a
+      // finger's pull fires no click for the page to drop, so this tap must not be dropped.
       await module.getByText('更新完成').waitFor();
-      // A tap while the header shows "更新完成" can go unanswered on the web (the first one after a
-      // touch pull does): the back tap comes once it has closed.
-      await module.getByText('更新完成').waitFor({state: 'hidden'});
       // The back button after the pull leaves the module only if no answer screen was pushed.
       // A finger pulled, so a finger taps: mouse input right after touch input is what a phone
       // never sends.

@@ -185,9 +185,8 @@ describe('recycle bin in the browser', () => {
         : touchDrag(page, from, to, {restMs: FINGER_REST_MS}));
       await waitFor(async () => (await requests('GET', LIST)).length === 2);
       await module.getByText('更新完成').waitFor();
-      // A tap while the header shows "更新完成" can go unanswered on the web (see the help list's).
-      await module.getByText('更新完成').waitFor({state: 'hidden'});
-      // A tap after the pull: once it shows, anything the pull would have toggled has shown too.
+      // A tap after the pull, while "更新完成" shows: once it shows, anything the pull would have
+      // toggled has shown too.
       await checkbox(module, SECOND).click();
       await module.getByText('已选择：2项').waitFor();
       assert.equal(await checkbox(module, FIRST).getAttribute('aria-checked'), 'true');
