@@ -1,12 +1,13 @@
-import React, {memo, useCallback} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import React, {memo, useCallback, useMemo} from 'react';
+import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {images} from '../../images';
 import type {Project, ProjectId} from '../../models/recycle';
 import {colors, fontSizes, recycle, sizes, space} from '../../theme/tokens';
 import {rowStyles} from '../../widgets/rowStyles';
 import {StillPicture} from '../../widgets/StillPicture';
+import {TapArea} from '../../widgets/TapArea';
 import {CAPPED_TEXT, useScaledSize} from '../../widgets/textScale';
-import {selectAllImage} from './recycleSelection';
+import {selectAllImage, type SelectAllImage} from './recycleSelection';
 import {useSelected, type SelectionStore} from './SelectionStore';
 
 // The recycle bin's list items: the select-all header and one row per project.
@@ -25,26 +26,57 @@ export const SelectAllItem = memo(function SelectAllItem({
 }) {
   const image = useSelected(selection, selectAllImage);
   const checked = image === 'checkbox_checked' ? true : image === 'checkbox_part' ? 'mixed' : false;
-  const height = useScaledSize(recycle.selectAllHeight);
-  const headerHeight = useScaledSize(recycle.columnHeaderHeight);
+  const style = useHeightStyle(styles.selectAll, recycle.selectAllHeight);
   return (
     <View>
-      <Pressable
-        style={[styles.selectAll, rowStyles.focusRing, {height}]}
+      <TapArea
+        style={style}
         onPress={onToggleAll}
         accessibilityRole="checkbox"
         accessibilityLabel="全部"
         accessibilityState={{checked}}>
-        <Image source={images[image]} style={styles.checkbox} testID={`select-all-${image}`} />
-        <Text style={styles.selectAllText} {...CAPPED_TEXT}>
-          全部
-        </Text>
-        <Text style={styles.greyText} {...CAPPED_TEXT}>
-          共{projectCount}个项目
-        </Text>
-      </Pressable>
+        <SelectAllCheckbox image={image} />
+        <SelectAllTexts projectCount={projectCount} />
+      </TapArea>
+      <ColumnHeader />
+    </View>
+  );
+});
+
+/** Like a row's checkbox, its three pictures stay mounted and a tick shows one of them. */
+function SelectAllCheckbox({image}: {image: SelectAllImage}) {
+  return (
+    <View style={styles.checkbox} testID={`select-all-${image}`}>
+      {UNCHECKED_PICTURE}
+      <View style={image === 'checkbox_part' ? styles.picture : styles.hiddenPicture}>
+        {PART_PICTURE}
+      </View>
+      <View style={image === 'checkbox_checked' ? styles.picture : styles.hiddenPicture}>
+        {CHECKED_PICTURE}
+      </View>
+    </View>
+  );
+}
+
+const SelectAllTexts = memo(function SelectAllTexts({projectCount}: {projectCount: number}) {
+  return (
+    <>
+      <Text style={styles.selectAllText} {...CAPPED_TEXT}>
+        全部
+      </Text>
+      <Text style={styles.greyText} {...CAPPED_TEXT}>
+        共{projectCount}个项目
+      </Text>
+    </>
+  );
+});
+
+const ColumnHeader = memo(function ColumnHeader() {
+  const style = useHeightStyle(styles.columnHeader, recycle.columnHeaderHeight);
+  return (
+    <>
       <View style={styles.divider} />
-      <View style={[styles.columnHeader, {height: headerHeight}]}>
+      <View style={style}>
         <Text style={[styles.greyText, styles.columnTitle]} {...CAPPED_TEXT}>
           项目名称
         </Text>
@@ -52,7 +84,7 @@ export const SelectAllItem = memo(function SelectAllItem({
           删除时间
         </Text>
       </View>
-    </View>
+    </>
   );
 });
 
@@ -69,20 +101,29 @@ export const ProjectItem = memo(function ProjectItem({
   // Only a change of this row's own tick redraws it.
   const checked = useSelected(selection, current => current.set.has(id));
   const onPress = useCallback(() => onToggle(id), [onToggle, id]);
-  const height = useScaledSize(sizes.projectRowHeight);
+  const style = useHeightStyle(styles.row, sizes.projectRowHeight);
   // Select-all redraws every row in the list's window: each holds as little as a row can.
   return (
-    <Pressable
-      style={[styles.row, rowStyles.focusRing, {height}]}
+    <TapArea
+      style={style}
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={title || UNTITLED_LABEL}
       accessibilityState={{checked}}>
       <RowCheckbox checked={checked} />
       <ProjectTexts title={title} deletedTime={deletedTime} />
-    </Pressable>
+    </TapArea>
   );
 });
+
+/**
+ * A box of fixed height grown with the text size, with its focus ring: the same style while the
+ * size stays, so that a redraw hands the view nothing new to resolve.
+ */
+function useHeightStyle(box: ViewStyle, size: number): StyleProp<ViewStyle> {
+  const height = useScaledSize(size);
+  return useMemo(() => [box, rowStyles.focusRing, {height}], [box, height]);
+}
 
 /**
  * Both pictures stay mounted and a tick only shows or hides the checked one over the other:
@@ -161,6 +202,9 @@ const UNCHECKED_PICTURE = (
     width={recycle.checkbox}
     height={recycle.checkbox}
   />
+);
+const PART_PICTURE = (
+  <StillPicture source={images.checkbox_part} width={recycle.checkbox} height={recycle.checkbox} />
 );
 const CHECKED_PICTURE = (
   <StillPicture

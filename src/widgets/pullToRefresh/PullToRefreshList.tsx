@@ -118,6 +118,8 @@ export interface PullToRefreshListProps<T> {
   /** Shown in place of the rows, filling the list, while `data` is empty; it can still be pulled. */
   emptyComponent?: ReactElement | null;
   ListHeaderComponent?: ReactElement | null;
+  /** After the rows (and the load-more footer), in the list's content. */
+  ListFooterComponent?: ReactElement | null;
   /** Redraws the rows when it changes (for example the selection they show). */
   extraData?: unknown;
   style?: StyleProp<ViewStyle>;
@@ -142,6 +144,7 @@ export function PullToRefreshList<T>({
   footerTexts = DEFAULT_FOOTER_TEXTS,
   emptyComponent,
   ListHeaderComponent,
+  ListFooterComponent,
   extraData,
   style,
   contentContainerStyle,
@@ -289,7 +292,14 @@ export function PullToRefreshList<T>({
       maxToRenderPerBatch={20}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={
-        onLoadMore ? <LoadMoreFooter controller={controller} texts={footerTexts} /> : null
+        onLoadMore ? (
+          <>
+            <LoadMoreFooter controller={controller} texts={footerTexts} />
+            {ListFooterComponent}
+          </>
+        ) : (
+          ListFooterComponent
+        )
       }
       ListEmptyComponent={emptyComponent}
       contentContainerStyle={[data.length === 0 && styles.grow, contentContainerStyle]}
