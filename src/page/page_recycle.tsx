@@ -9,6 +9,7 @@ import {AlertDialog, type AlertAction} from '../widgets/AlertDialog';
 import {ScreenBody} from '../widgets/ScreenBody';
 import {scaledSize, useBoxScale} from '../widgets/textScale';
 import {PullToRefreshList} from '../widgets/pullToRefresh';
+import {KeptCell} from './recycle/KeptCell';
 import {RecycleActionBar} from './recycle/RecycleActionBar';
 import {ProjectItem, SelectAllItem} from './recycle/RecycleRows';
 import {BarRoomEnd, ListArea} from './recycle/barRoom';
@@ -85,6 +86,7 @@ export function RecyclePage() {
               ListFooterComponent={
                 empty || !BarRoomEnd ? null : <BarRoomEnd selection={selection} />
               }
+              CellRendererComponent={KeptCell}
               contentContainerStyle={empty ? undefined : styles.card}
               testID="recycle-list"
             />

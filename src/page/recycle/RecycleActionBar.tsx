@@ -1,4 +1,4 @@
-import React, {useEffect, useMemo, useState} from 'react';
+import React, {memo, useEffect, useMemo, useState} from 'react';
 import {
   Animated,
   Easing,
@@ -130,7 +130,15 @@ interface BarButtonProps {
   onPress: () => void;
 }
 
-function BarButton({label, look, height, busy, focusable, onPress}: BarButtonProps) {
+// A new count redraws the counter, not the buttons.
+const BarButton = memo(function BarButton({
+  label,
+  look,
+  height,
+  busy,
+  focusable,
+  onPress,
+}: BarButtonProps) {
   return (
     <Pressable
       style={[styles.button, {height, borderRadius: height / 2}, look.box, busy && styles.busy]}
@@ -145,7 +153,7 @@ function BarButton({label, look, height, busy, focusable, onPress}: BarButtonPro
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

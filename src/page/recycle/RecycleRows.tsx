@@ -1,13 +1,12 @@
 import React, {memo, useCallback, useMemo} from 'react';
 import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {images} from '../../images';
 import type {Project, ProjectId} from '../../models/recycle';
 import {colors, fontSizes, recycle, sizes, space} from '../../theme/tokens';
 import {rowStyles} from '../../widgets/rowStyles';
-import {StillPicture} from '../../widgets/StillPicture';
 import {TapArea} from '../../widgets/TapArea';
 import {CAPPED_TEXT, useScaledSize} from '../../widgets/textScale';
-import {selectAllImage, type SelectAllImage} from './recycleSelection';
+import {CheckPictures} from './checkPictures';
+import {selectAllImage} from './recycleSelection';
 import {useSelected, type SelectionStore} from './SelectionStore';
 
 // The recycle bin's list items: the select-all header and one row per project.
@@ -35,28 +34,13 @@ export const SelectAllItem = memo(function SelectAllItem({
         accessibilityRole="checkbox"
         accessibilityLabel="全部"
         accessibilityState={{checked}}>
-        <SelectAllCheckbox image={image} />
+        <CheckPictures shown={image} withPart testID={`select-all-${image}`} />
         <SelectAllTexts projectCount={projectCount} />
       </TapArea>
       <ColumnHeader />
     </View>
   );
 });
-
-/** Like a row's checkbox, its three pictures stay mounted and a tick shows one of them. */
-function SelectAllCheckbox({image}: {image: SelectAllImage}) {
-  return (
-    <View style={styles.checkbox} testID={`select-all-${image}`}>
-      {UNCHECKED_PICTURE}
-      <View style={image === 'checkbox_part' ? styles.picture : styles.hiddenPicture}>
-        {PART_PICTURE}
-      </View>
-      <View style={image === 'checkbox_checked' ? styles.picture : styles.hiddenPicture}>
-        {CHECKED_PICTURE}
-      </View>
-    </View>
-  );
-}
 
 const SelectAllTexts = memo(function SelectAllTexts({projectCount}: {projectCount: number}) {
   return (
@@ -110,32 +94,30 @@ export const ProjectItem = memo(function ProjectItem({
       accessibilityRole="checkbox"
       accessibilityLabel={title || UNTITLED_LABEL}
       accessibilityState={{checked}}>
-      <RowCheckbox checked={checked} />
+      <CheckPictures shown={checked ? 'checkbox_checked' : 'checkbox_unchecked'} />
       <ProjectTexts title={title} deletedTime={deletedTime} />
     </TapArea>
   );
 });
 
 /**
- * A box of fixed height grown with the text size, with its focus ring: the same style while the
- * size stays, so that a redraw hands the view nothing new to resolve.
+ * A box of fixed height grown with the text size, with its focus ring. The same style while the
+ * size stays, and the height a sheet's style: the web draws it with a class, where a plain object
+ * would be resolved into inline CSS again on every redraw of every row.
  */
 function useHeightStyle(box: ViewStyle, size: number): StyleProp<ViewStyle> {
   const height = useScaledSize(size);
-  return useMemo(() => [box, rowStyles.focusRing, {height}], [box, height]);
+  return useMemo(() => [box, rowStyles.focusRing, heightStyle(height)], [box, height]);
 }
 
-/**
- * Both pictures stay mounted and a tick only shows or hides the checked one over the other:
- * swapping a picture's file makes the browser decode it again, in every row.
- */
-function RowCheckbox({checked}: {checked: boolean}) {
-  return (
-    <View style={styles.checkbox}>
-      {UNCHECKED_PICTURE}
-      <View style={checked ? styles.picture : styles.hiddenPicture}>{CHECKED_PICTURE}</View>
-    </View>
-  );
+const heightStyles = new Map<number, ViewStyle>();
+function heightStyle(height: number): ViewStyle {
+  let style = heightStyles.get(height);
+  if (!style) {
+    style = StyleSheet.create({box: {height}}).box;
+    heightStyles.set(height, style);
+  }
+  return style;
 }
 
 // Apart from the checkbox, so that ticking a row leaves its texts alone.
@@ -164,14 +146,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  checkbox: {width: recycle.checkbox, height: recycle.checkbox, marginRight: recycle.checkboxGap},
-  picture: {...StyleSheet.absoluteFill, width: recycle.checkbox, height: recycle.checkbox},
-  hiddenPicture: {
-    ...StyleSheet.absoluteFill,
-    width: recycle.checkbox,
-    height: recycle.checkbox,
-    opacity: 0,
-  },
   selectAllText: {flex: 1, fontSize: fontSizes.l, color: colors.textDark},
   greyText: {fontSize: fontSizes.s, color: colors.textGrey},
   divider: {
@@ -194,22 +168,3 @@ const styles = StyleSheet.create({
   title: {flex: 1, fontSize: fontSizes.m, color: colors.textDark},
   time: {marginLeft: space[2.5]},
 });
-
-// Made once: React leaves an element it has seen before alone.
-const UNCHECKED_PICTURE = (
-  <StillPicture
-    source={images.checkbox_unchecked}
-    width={recycle.checkbox}
-    height={recycle.checkbox}
-  />
-);
-const PART_PICTURE = (
-  <StillPicture source={images.checkbox_part} width={recycle.checkbox} height={recycle.checkbox} />
-);
-const CHECKED_PICTURE = (
-  <StillPicture
-    source={images.checkbox_checked}
-    width={recycle.checkbox}
-    height={recycle.checkbox}
-  />
-);

@@ -1,4 +1,4 @@
-import React, {useCallback, type ComponentType} from 'react';
+import React, {useCallback, useMemo, type ComponentType} from 'react';
 import {StyleSheet, View, type ViewProps, type ViewStyle} from 'react-native';
 import type {TapAreaComponent} from './types';
 
@@ -40,10 +40,11 @@ export const TapArea: TapAreaComponent = ({onPress, style, children, ...accessib
     },
     [onPress],
   );
+  const boxStyle = useMemo(() => [styles.active, style], [style]);
   return (
     <DomView
       {...accessibility}
-      style={[styles.active, style]}
+      style={boxStyle}
       tabIndex={0}
       onClick={onPress}
       onKeyDown={onKeyDown}

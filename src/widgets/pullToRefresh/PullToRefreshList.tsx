@@ -11,6 +11,7 @@ import {
   Animated,
   FlatList,
   StyleSheet,
+  type FlatListProps,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -120,6 +121,8 @@ export interface PullToRefreshListProps<T> {
   ListHeaderComponent?: ReactElement | null;
   /** After the rows (and the load-more footer), in the list's content. */
   ListFooterComponent?: ReactElement | null;
+  /** The view around each row, as the list's own would be (passing on its layout and focus events). */
+  CellRendererComponent?: FlatListProps<T>['CellRendererComponent'];
   /** Redraws the rows when it changes (for example the selection they show). */
   extraData?: unknown;
   style?: StyleProp<ViewStyle>;
@@ -145,6 +148,7 @@ export function PullToRefreshList<T>({
   emptyComponent,
   ListHeaderComponent,
   ListFooterComponent,
+  CellRendererComponent,
   extraData,
   style,
   contentContainerStyle,
@@ -302,6 +306,7 @@ export function PullToRefreshList<T>({
         )
       }
       ListEmptyComponent={emptyComponent}
+      CellRendererComponent={CellRendererComponent}
       contentContainerStyle={[data.length === 0 && styles.grow, contentContainerStyle]}
       style={listGesture.listStyle(atTop)}
       scrollEnabled={!pulling}
