@@ -18,6 +18,8 @@ import type * as hostPlatformNative from './bridge/hostPlatform/index.native.ts'
 import type * as hostPlatformWeb from './bridge/hostPlatform/index.ts';
 import type * as barRoomNative from './page/recycle/barRoom/index.native.tsx';
 import type * as barRoomWeb from './page/recycle/barRoom/index.tsx';
+import type * as barSlideNative from './page/recycle/barSlide/index.native.tsx';
+import type * as barSlideWeb from './page/recycle/barSlide/index.tsx';
 import type * as checkPicturesNative from './page/recycle/checkPictures/index.native.tsx';
 import type * as checkPicturesWeb from './page/recycle/checkPictures/index.tsx';
 import type * as nativeDriverNative from './platform/nativeDriver/index.native.ts';
@@ -60,6 +62,7 @@ export type PlatformPairs = [
   Check<Pair<typeof safeAreaNative, typeof safeAreaWeb>>,
   Check<Pair<typeof hostPlatformNative, typeof hostPlatformWeb>>,
   Check<Pair<typeof barRoomNative, typeof barRoomWeb>>,
+  Check<Pair<typeof barSlideNative, typeof barSlideWeb>>,
   Check<Pair<typeof checkPicturesNative, typeof checkPicturesWeb>>,
   Check<Pair<typeof nativeDriverNative, typeof nativeDriverWeb>>,
   Check<Pair<typeof swallowClickNative, typeof swallowClickWeb>>,

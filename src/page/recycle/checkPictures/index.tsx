@@ -21,7 +21,9 @@ const BOX: CSSProperties = {
 };
 const UNDER: CSSProperties = {display: 'block', width: size, height: size};
 const OVER: CSSProperties = {...UNDER, position: 'absolute', left: 0, top: 0};
-const HIDDEN: CSSProperties = {...OVER, opacity: 0};
+// Hidden, not transparent: a picture turning transparent or opaque gains or loses a layer of its
+// own, which the browser lays out again; visibility is only painted.
+const HIDDEN: CSSProperties = {...OVER, visibility: 'hidden'};
 
 function Picture({source, style}: {source: ImageRequireSource; style: CSSProperties}) {
   return (
