@@ -1,4 +1,4 @@
-import React, {type CSSProperties} from 'react';
+import React, {type CSSProperties, type ReactElement} from 'react';
 import {Image, type ImageRequireSource} from 'react-native';
 import {images} from '../../../images';
 import {recycle} from '../../../theme/tokens';
@@ -25,8 +25,11 @@ const OVER: CSSProperties = {...UNDER, position: 'absolute', left: 0, top: 0};
 // own, which the browser lays out again; visibility is only painted.
 const HIDDEN: CSSProperties = {...OVER, visibility: 'hidden'};
 
-function Picture({source, style}: {source: ImageRequireSource; style: CSSProperties}) {
-  return (
+/** Made once, when first drawn: React leaves an element it has seen before alone. */
+type Pictures = Record<'under' | 'part' | 'partHidden' | 'checked' | 'checkedHidden', ReactElement>;
+let made: Pictures | undefined;
+function pictures(): Pictures {
+  const picture = (source: ImageRequireSource, style: CSSProperties) => (
     <img
       src={Image.resolveAssetSource(source).uri}
       width={size}
@@ -36,17 +39,23 @@ function Picture({source, style}: {source: ImageRequireSource; style: CSSPropert
       style={style}
     />
   );
+  made ??= {
+    under: picture(images.checkbox_unchecked, UNDER),
+    part: picture(images.checkbox_part, OVER),
+    partHidden: picture(images.checkbox_part, HIDDEN),
+    checked: picture(images.checkbox_checked, OVER),
+    checkedHidden: picture(images.checkbox_checked, HIDDEN),
+  };
+  return made;
 }
 
-export const CheckPictures: CheckPicturesComponent = ({shown, withPart = false, testID}) => (
-  <div style={BOX} data-testid={testID}>
-    <Picture source={images.checkbox_unchecked} style={UNDER} />
-    {withPart ? (
-      <Picture source={images.checkbox_part} style={shown === 'checkbox_part' ? OVER : HIDDEN} />
-    ) : null}
-    <Picture
-      source={images.checkbox_checked}
-      style={shown === 'checkbox_checked' ? OVER : HIDDEN}
-    />
-  </div>
-);
+export const CheckPictures: CheckPicturesComponent = ({shown, withPart = false, testID}) => {
+  const {under, part, partHidden, checked, checkedHidden} = pictures();
+  return (
+    <div style={BOX} data-testid={testID}>
+      {under}
+      {withPart ? (shown === 'checkbox_part' ? part : partHidden) : null}
+      {shown === 'checkbox_checked' ? checked : checkedHidden}
+    </div>
+  );
+};
