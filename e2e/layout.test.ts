@@ -1,6 +1,7 @@
 import {describe, it} from './limits';
 import assert from 'node:assert/strict';
 import type {Frame, Locator, Page} from 'playwright-core';
+import {recycle} from '../src/theme/tokens';
 import {collectConsole, hostLog, standInForSuite, waitFor, type Harness} from './harness';
 
 // The module on the iPhone profile (390×844, a 34-point home indicator under a 47-point status
@@ -108,10 +109,14 @@ describe('on an iPhone', () => {
     await waitFor(async () => (await boxOf(bar)).bottom <= SAFE_BOTTOM + 0.5);
     await scrollToEnd(module, 'recycle-list');
     const barTop = (await boxOf(bar)).top;
-    const area = await boxOf(module.locator('[data-testid=recycle-list-area]'));
-    assert.ok(area.bottom <= barTop + 0.5, 'the rows end above the bar');
     const shown = await boxOf(rows.last());
-    assert.ok(shown.bottom <= barTop + 0.5, `last row ends at ${shown.bottom}, bar at ${barTop}`);
+    // The list ends above the bar as it ends above the screen's bottom without it: the card's
+    // border (a hairline, one point on the web) and margin under the last row.
+    const cardEnd = recycle.cardMargin + 1;
+    assert.ok(
+      Math.abs(barTop - shown.bottom - cardEnd) <= 0.5,
+      `last row ends at ${shown.bottom}, bar at ${barTop}`,
+    );
     await page.close();
   });
 

@@ -109,6 +109,39 @@ describe('recycle bin in the browser', () => {
     await page.close();
   });
 
+  it('ticks rows and select-all from the keyboard, with a focus ring on the focused row', async () => {
+    const {page, module} = await openBin();
+    const all = checkbox(module, '全部');
+    const row = module.getByRole('checkbox').nth(1);
+    // Tab goes from select-all to the first project's row.
+    await all.focus();
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await row.evaluate(node => node === document.activeElement),
+      true,
+      'the first row has the focus',
+    );
+    assert.notEqual(await row.evaluate(node => getComputedStyle(node).outlineStyle), 'none');
+
+    const scrolled = () =>
+      module.locator('[data-testid=recycle-list]').evaluate(node => node.scrollTop);
+    await page.keyboard.press('Space');
+    assert.equal(await row.getAttribute('aria-checked'), 'true');
+    await module.getByText('已选择：1项').waitFor();
+    assert.equal(await scrolled(), 0, 'Space ticks the row and does not scroll the list');
+    await page.keyboard.press('Enter');
+    assert.equal(await row.getAttribute('aria-checked'), 'false');
+
+    await all.focus();
+    await page.keyboard.press('Enter');
+    assert.equal(await all.getAttribute('aria-checked'), 'true');
+    await module.getByText('已选择：7项').waitFor();
+    await page.keyboard.press('Space');
+    assert.equal(await all.getAttribute('aria-checked'), 'false');
+    await waitFor(async () => !(await barInView(page, module)));
+    await page.close();
+  });
+
   it('draws each row at the height the list lays it out at', async () => {
     const {page, module} = await openBin();
     const boxes = await module

@@ -16,6 +16,12 @@ import type * as rootAppNative from './bridge/rootApp/index.native.tsx';
 import type * as rootAppWeb from './bridge/rootApp/index.tsx';
 import type * as hostPlatformNative from './bridge/hostPlatform/index.native.ts';
 import type * as hostPlatformWeb from './bridge/hostPlatform/index.ts';
+import type * as barRoomNative from './page/recycle/barRoom/index.native.tsx';
+import type * as barRoomWeb from './page/recycle/barRoom/index.tsx';
+import type * as barSlideNative from './page/recycle/barSlide/index.native.tsx';
+import type * as barSlideWeb from './page/recycle/barSlide/index.tsx';
+import type * as checkPicturesNative from './page/recycle/checkPictures/index.native.tsx';
+import type * as checkPicturesWeb from './page/recycle/checkPictures/index.tsx';
 import type * as nativeDriverNative from './platform/nativeDriver/index.native.ts';
 import type * as nativeDriverWeb from './platform/nativeDriver/index.ts';
 import type * as swallowClickNative from './platform/swallowClickAfterDrag/index.native.ts';
@@ -36,6 +42,8 @@ import type * as statusBarNative from './widgets/ScreenStatusBar/index.native.ts
 import type * as statusBarWeb from './widgets/ScreenStatusBar/index.tsx';
 import type * as stillPictureNative from './widgets/StillPicture/index.native.tsx';
 import type * as stillPictureWeb from './widgets/StillPicture/index.tsx';
+import type * as tapAreaNative from './widgets/TapArea/index.native.tsx';
+import type * as tapAreaWeb from './widgets/TapArea/index.tsx';
 import type * as webViewNative from './widgets/WebView/index.native.tsx';
 import type * as webViewWeb from './widgets/WebView/index.tsx';
 import type * as wheelScrollNative from './widgets/wheelScroll/index.native.ts';
@@ -53,6 +61,9 @@ export type PlatformPairs = [
   Check<Pair<typeof rootAppNative, typeof rootAppWeb>>,
   Check<Pair<typeof safeAreaNative, typeof safeAreaWeb>>,
   Check<Pair<typeof hostPlatformNative, typeof hostPlatformWeb>>,
+  Check<Pair<typeof barRoomNative, typeof barRoomWeb>>,
+  Check<Pair<typeof barSlideNative, typeof barSlideWeb>>,
+  Check<Pair<typeof checkPicturesNative, typeof checkPicturesWeb>>,
   Check<Pair<typeof nativeDriverNative, typeof nativeDriverWeb>>,
   Check<Pair<typeof swallowClickNative, typeof swallowClickWeb>>,
   Check<Pair<typeof closeOnBackNative, typeof closeOnBackWeb>>,
@@ -63,6 +74,7 @@ export type PlatformPairs = [
   Check<Pair<typeof listGestureNative, typeof listGestureWeb>>,
   Check<Pair<typeof statusBarNative, typeof statusBarWeb>>,
   Check<Pair<typeof stillPictureNative, typeof stillPictureWeb>>,
+  Check<Pair<typeof tapAreaNative, typeof tapAreaWeb>>,
   Check<Pair<typeof webViewNative, typeof webViewWeb>>,
   Check<Pair<typeof wheelScrollNative, typeof wheelScrollWeb>>,
 ];

@@ -1,4 +1,4 @@
-import React, {useCallback, type ReactNode} from 'react';
+import React, {useCallback} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {images} from '../images';
 import type {Project} from '../models/recycle';
@@ -9,9 +9,10 @@ import {AlertDialog, type AlertAction} from '../widgets/AlertDialog';
 import {ScreenBody} from '../widgets/ScreenBody';
 import {scaledSize, useBoxScale} from '../widgets/textScale';
 import {PullToRefreshList} from '../widgets/pullToRefresh';
+import {KeptCell} from './recycle/KeptCell';
 import {RecycleActionBar} from './recycle/RecycleActionBar';
 import {ProjectItem, SelectAllItem} from './recycle/RecycleRows';
-import {useSelected, type SelectionStore} from './recycle/SelectionStore';
+import {BarRoomEnd, ListArea} from './recycle/barRoom';
 import {useRootNavigation} from './navigation/routes';
 import {useRecycleBin} from './recycle/useRecycleBin';
 import {log} from '../lib/log';
@@ -82,6 +83,10 @@ export function RecyclePage() {
                   />
                 )
               }
+              ListFooterComponent={
+                empty || !BarRoomEnd ? null : <BarRoomEnd selection={selection} />
+              }
+              CellRendererComponent={KeptCell}
               contentContainerStyle={empty ? undefined : styles.card}
               testID="recycle-list"
             />
@@ -108,22 +113,6 @@ export function RecyclePage() {
 // By position: projects may share an id or have none, and each load replaces the whole
 // list; a row's selection follows the id, not the key.
 const indexKey = (_project: Project, index: number) => String(index);
-
-/**
- * Keeps the bar's height free below the list while something is selected. Its list is the
- * screen's element, which React leaves alone when only the margin changes.
- */
-function ListArea({selection, children}: {selection: SelectionStore; children: ReactNode}) {
-  const barShown = useSelected(selection, current => current.ids.length > 0);
-  const barHeight = scaledSize(sizes.actionBarHeight, useBoxScale());
-  return (
-    <View
-      style={[styles.fill, {marginBottom: barShown ? barHeight : 0}]}
-      testID="recycle-list-area">
-      {children}
-    </View>
-  );
-}
 
 /** The screen's own bar: the product's blue under a blue status bar, a white chevron and title. */
 function RecycleTitleBar({onBack}: {onBack: () => void}) {

@@ -1,17 +1,7 @@
-import React, {useEffect, useMemo, useState} from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import {colors, durations, fontSizes, recycle, sizes, space} from '../../theme/tokens';
-import {useNativeDriver} from '../../platform/nativeDriver';
+import React, {memo} from 'react';
+import {Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle} from 'react-native';
+import {colors, fontSizes, recycle, sizes, space} from '../../theme/tokens';
+import {SlidingBar} from './barSlide';
 import {CAPPED_TEXT, scaledSize, useBoxScale} from '../../widgets/textScale';
 import {useSelected, type SelectionStore} from './SelectionStore';
 
@@ -25,64 +15,20 @@ export interface RecycleActionBarProps {
 }
 
 /**
- * The bar along the bottom with the selection's counter, "恢复" and "删除". It is always laid out
- * and moved by a transform, so that a tap lands where the bar is drawn: out of view, it takes none.
- * A tap redraws only its contents: the moving view keeps its props, which an animated view
- * otherwise takes apart and puts together again on every redraw.
+ * The bar along the bottom with the selection's counter, "恢复" and "删除", sliding in while
+ * something is selected.
  */
 export function RecycleActionBar({selection, busy, onRecover, onDelete}: RecycleActionBarProps) {
-  const {height: windowHeight} = useWindowDimensions();
   const barHeight = scaledSize(sizes.actionBarHeight, useBoxScale());
-  const [position] = useState(() => new Animated.Value(selection.current.ids.length > 0 ? 1 : 0));
-  useSlide(position, selection);
-
-  // At 0 the bar lies further below than the window is high, whatever the body's height.
-  const style = useMemo(() => {
-    const translateY = position.interpolate({
-      inputRange: [0, 1],
-      outputRange: [windowHeight + barHeight, 0],
-    });
-    return [styles.bar, {height: barHeight, transform: [{translateY}]}];
-  }, [position, windowHeight, barHeight]);
   return (
-    <Animated.View style={style} testID="recycle-action-bar">
+    <SlidingBar
+      selection={selection}
+      height={barHeight}
+      style={styles.bar}
+      testID="recycle-action-bar">
       <BarContents selection={selection} busy={busy} onRecover={onRecover} onDelete={onDelete} />
-    </Animated.View>
+    </SlidingBar>
   );
-}
-
-/** Runs the bar in when the selection stops being empty and out when it becomes empty. */
-function useSlide(position: Animated.Value, selection: SelectionStore): void {
-  useEffect(() => {
-    let shown = selection.current.ids.length > 0;
-    let slide: Animated.CompositeAnimation | undefined;
-    let turn = 0;
-    const unsubscribe = selection.subscribe(() => {
-      const now = selection.current.ids.length > 0;
-      if (now === shown) return;
-      shown = now;
-      const toValue = now ? 1 : 0;
-      const thisTurn = ++turn;
-      slide?.stop();
-      // Turned round halfway, the bar goes back in the time the rest of its way takes. With the
-      // native driver the position where it stopped comes back later, maybe after a newer turn.
-      position.stopAnimation(from => {
-        if (thisTurn !== turn) return;
-        slide = Animated.timing(position, {
-          toValue,
-          duration: durations.actionBarMs * Math.abs(toValue - from),
-          easing: Easing.linear,
-          useNativeDriver,
-        });
-        slide.start();
-      });
-    });
-    return () => {
-      unsubscribe();
-      turn++;
-      slide?.stop();
-    };
-  }, [position, selection]);
 }
 
 function BarContents({selection, busy, onRecover, onDelete}: RecycleActionBarProps) {
@@ -130,7 +76,15 @@ interface BarButtonProps {
   onPress: () => void;
 }
 
-function BarButton({label, look, height, busy, focusable, onPress}: BarButtonProps) {
+// A new count redraws the counter, not the buttons.
+const BarButton = memo(function BarButton({
+  label,
+  look,
+  height,
+  busy,
+  focusable,
+  onPress,
+}: BarButtonProps) {
   return (
     <Pressable
       style={[styles.button, {height, borderRadius: height / 2}, look.box, busy && styles.busy]}
@@ -145,7 +99,7 @@ function BarButton({label, look, height, busy, focusable, onPress}: BarButtonPro
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,11 +1,11 @@
-import React, {memo, useCallback} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {images} from '../../images';
+import React, {memo, useCallback, useMemo} from 'react';
+import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import type {Project, ProjectId} from '../../models/recycle';
 import {colors, fontSizes, recycle, sizes, space} from '../../theme/tokens';
 import {rowStyles} from '../../widgets/rowStyles';
-import {StillPicture} from '../../widgets/StillPicture';
+import {TapArea} from '../../widgets/TapArea';
 import {CAPPED_TEXT, useScaledSize} from '../../widgets/textScale';
+import {CheckPictures} from './checkPictures';
 import {selectAllImage} from './recycleSelection';
 import {useSelected, type SelectionStore} from './SelectionStore';
 
@@ -25,26 +25,42 @@ export const SelectAllItem = memo(function SelectAllItem({
 }) {
   const image = useSelected(selection, selectAllImage);
   const checked = image === 'checkbox_checked' ? true : image === 'checkbox_part' ? 'mixed' : false;
-  const height = useScaledSize(recycle.selectAllHeight);
-  const headerHeight = useScaledSize(recycle.columnHeaderHeight);
+  const style = useHeightStyle(styles.selectAll, recycle.selectAllHeight);
   return (
     <View>
-      <Pressable
-        style={[styles.selectAll, rowStyles.focusRing, {height}]}
+      <TapArea
+        style={style}
         onPress={onToggleAll}
         accessibilityRole="checkbox"
         accessibilityLabel="全部"
         accessibilityState={{checked}}>
-        <Image source={images[image]} style={styles.checkbox} testID={`select-all-${image}`} />
-        <Text style={styles.selectAllText} {...CAPPED_TEXT}>
-          全部
-        </Text>
-        <Text style={styles.greyText} {...CAPPED_TEXT}>
-          共{projectCount}个项目
-        </Text>
-      </Pressable>
+        <CheckPictures shown={image} withPart testID={`select-all-${image}`} />
+        <SelectAllTexts projectCount={projectCount} />
+      </TapArea>
+      <ColumnHeader />
+    </View>
+  );
+});
+
+const SelectAllTexts = memo(function SelectAllTexts({projectCount}: {projectCount: number}) {
+  return (
+    <>
+      <Text style={styles.selectAllText} {...CAPPED_TEXT}>
+        全部
+      </Text>
+      <Text style={styles.greyText} {...CAPPED_TEXT}>
+        共{projectCount}个项目
+      </Text>
+    </>
+  );
+});
+
+const ColumnHeader = memo(function ColumnHeader() {
+  const style = useHeightStyle(styles.columnHeader, recycle.columnHeaderHeight);
+  return (
+    <>
       <View style={styles.divider} />
-      <View style={[styles.columnHeader, {height: headerHeight}]}>
+      <View style={style}>
         <Text style={[styles.greyText, styles.columnTitle]} {...CAPPED_TEXT}>
           项目名称
         </Text>
@@ -52,7 +68,7 @@ export const SelectAllItem = memo(function SelectAllItem({
           删除时间
         </Text>
       </View>
-    </View>
+    </>
   );
 });
 
@@ -69,32 +85,39 @@ export const ProjectItem = memo(function ProjectItem({
   // Only a change of this row's own tick redraws it.
   const checked = useSelected(selection, current => current.set.has(id));
   const onPress = useCallback(() => onToggle(id), [onToggle, id]);
-  const height = useScaledSize(sizes.projectRowHeight);
+  const style = useHeightStyle(styles.row, sizes.projectRowHeight);
   // Select-all redraws every row in the list's window: each holds as little as a row can.
   return (
-    <Pressable
-      style={[styles.row, rowStyles.focusRing, {height}]}
+    <TapArea
+      style={style}
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={title || UNTITLED_LABEL}
       accessibilityState={{checked}}>
-      <RowCheckbox checked={checked} />
+      <CheckPictures shown={checked ? 'checkbox_checked' : 'checkbox_unchecked'} />
       <ProjectTexts title={title} deletedTime={deletedTime} />
-    </Pressable>
+    </TapArea>
   );
 });
 
 /**
- * Both pictures stay mounted and a tick only shows or hides the checked one over the other:
- * swapping a picture's file makes the browser decode it again, in every row.
+ * A box of fixed height grown with the text size, with its focus ring. The same style while the
+ * size stays, and the height a sheet's style: the web draws it with a class, where a plain object
+ * would be resolved into inline CSS again on every redraw of every row.
  */
-function RowCheckbox({checked}: {checked: boolean}) {
-  return (
-    <View style={styles.checkbox}>
-      {UNCHECKED_PICTURE}
-      <View style={checked ? styles.picture : styles.hiddenPicture}>{CHECKED_PICTURE}</View>
-    </View>
-  );
+function useHeightStyle(box: ViewStyle, size: number): StyleProp<ViewStyle> {
+  const height = useScaledSize(size);
+  return useMemo(() => [box, rowStyles.focusRing, heightStyle(height)], [box, height]);
+}
+
+const heightStyles = new Map<number, ViewStyle>();
+function heightStyle(height: number): ViewStyle {
+  let style = heightStyles.get(height);
+  if (!style) {
+    style = StyleSheet.create({box: {height}}).box;
+    heightStyles.set(height, style);
+  }
+  return style;
 }
 
 // Apart from the checkbox, so that ticking a row leaves its texts alone.
@@ -123,14 +146,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  checkbox: {width: recycle.checkbox, height: recycle.checkbox, marginRight: recycle.checkboxGap},
-  picture: {...StyleSheet.absoluteFill, width: recycle.checkbox, height: recycle.checkbox},
-  hiddenPicture: {
-    ...StyleSheet.absoluteFill,
-    width: recycle.checkbox,
-    height: recycle.checkbox,
-    opacity: 0,
-  },
   selectAllText: {flex: 1, fontSize: fontSizes.l, color: colors.textDark},
   greyText: {fontSize: fontSizes.s, color: colors.textGrey},
   divider: {
@@ -153,19 +168,3 @@ const styles = StyleSheet.create({
   title: {flex: 1, fontSize: fontSizes.m, color: colors.textDark},
   time: {marginLeft: space[2.5]},
 });
-
-// Made once: React leaves an element it has seen before alone.
-const UNCHECKED_PICTURE = (
-  <StillPicture
-    source={images.checkbox_unchecked}
-    width={recycle.checkbox}
-    height={recycle.checkbox}
-  />
-);
-const CHECKED_PICTURE = (
-  <StillPicture
-    source={images.checkbox_checked}
-    width={recycle.checkbox}
-    height={recycle.checkbox}
-  />
-);

@@ -11,6 +11,7 @@ import {
   Animated,
   FlatList,
   StyleSheet,
+  type FlatListProps,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -118,6 +119,10 @@ export interface PullToRefreshListProps<T> {
   /** Shown in place of the rows, filling the list, while `data` is empty; it can still be pulled. */
   emptyComponent?: ReactElement | null;
   ListHeaderComponent?: ReactElement | null;
+  /** After the rows (and the load-more footer), in the list's content. */
+  ListFooterComponent?: ReactElement | null;
+  /** The view around each row, as the list's own would be (passing on its layout and focus events). */
+  CellRendererComponent?: FlatListProps<T>['CellRendererComponent'];
   /** Redraws the rows when it changes (for example the selection they show). */
   extraData?: unknown;
   style?: StyleProp<ViewStyle>;
@@ -142,6 +147,8 @@ export function PullToRefreshList<T>({
   footerTexts = DEFAULT_FOOTER_TEXTS,
   emptyComponent,
   ListHeaderComponent,
+  ListFooterComponent,
+  CellRendererComponent,
   extraData,
   style,
   contentContainerStyle,
@@ -281,9 +288,17 @@ export function PullToRefreshList<T>({
       maxToRenderPerBatch={20}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={
-        onLoadMore ? <LoadMoreFooter controller={controller} texts={footerTexts} /> : null
+        onLoadMore ? (
+          <>
+            <LoadMoreFooter controller={controller} texts={footerTexts} />
+            {ListFooterComponent}
+          </>
+        ) : (
+          ListFooterComponent
+        )
       }
       ListEmptyComponent={emptyComponent}
+      CellRendererComponent={CellRendererComponent}
       contentContainerStyle={[data.length === 0 && styles.grow, contentContainerStyle]}
       style={listGesture.listStyle(atTop)}
       scrollEnabled={!pulling}
