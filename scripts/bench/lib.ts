@@ -1,7 +1,14 @@
 // Shared pieces of the browser benchmarks: the stand-in with the web build, the simulator, and
 // timings taken inside the page from a start message or a tap to the next painted frame.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
 import type {Frame, Page} from 'playwright-core';
+import {build} from 'vite';
 import {hostLog, startHarness, waitFor, type Harness} from '../../e2e/harness';
+import {webResolve} from '../../vite.config.mts';
+import {precompress} from '../../web/build/precompress.mts';
 
 export interface BenchOptions {
   /** Stand-in sizes given with --seed-size; each section has its own default. */
@@ -227,4 +234,55 @@ export function report(label: string, runs: number[], unit = 'ms'): void {
 /** Puts the fallback screen first, so that the next start message mounts its screen afresh. */
 export async function showFallback(page: Page): Promise<void> {
   await startToPaint(page, 'bench_fallback', '[data-testid=fallback-page]');
+}
+
+/** The stack's floors: pages of the module's toolchain with none of its code, one per bench. */
+const STACK_SOURCE = fileURLToPath(new URL('./stackFloor', import.meta.url));
+
+/**
+ * Builds the page `page` of stackFloor/ with the module's resolution of `react-native` and its
+ * compression into the web root, its chunks under `assets` (under assets/, so that the stand-in
+ * serves them as it serves the module's: for good); hands back what to remove afterwards.
+ */
+export async function buildStackPage(
+  webRoot: string,
+  page: string,
+  assets: string,
+): Promise<string[]> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-stack-'));
+  try {
+    await build({
+      configFile: false,
+      root: STACK_SOURCE,
+      base: './',
+      logLevel: 'warn',
+      plugins: [precompress()],
+      resolve: webResolve,
+      define: {
+        __DEV__: 'false',
+        'process.env.NODE_ENV': JSON.stringify('production'),
+        global: 'globalThis',
+      },
+      build: {
+        outDir,
+        assetsDir: assets,
+        emptyOutDir: true,
+        chunkSizeWarningLimit: 900,
+        rollupOptions: {
+          input: path.join(STACK_SOURCE, page),
+          onwarn(warning, warn) {
+            if (!warning.id?.includes('node_modules')) warn(warning);
+          },
+        },
+      },
+    });
+    fs.cpSync(outDir, webRoot, {recursive: true});
+    return fs
+      .readdirSync(outDir)
+      .filter(name => name !== 'assets')
+      .map(name => path.join(webRoot, name))
+      .concat(path.join(webRoot, assets));
+  } finally {
+    fs.rmSync(outDir, {recursive: true, force: true});
+  }
 }

@@ -5,10 +5,7 @@
 // the stack's own floor, what of the module's time the chosen stack itself takes. Timed from the
 // start of the module frame (or the page) to the first painted frame that shows the data.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import {fileURLToPath} from 'node:url';
-import {build} from 'vite';
 import type {BrowserContext, CDPSession, Frame, Page} from 'playwright-core';
 import {DEV_TOKEN} from '../../src/config/settings';
 import {Global} from '../../src/data/global';
@@ -16,9 +13,7 @@ import {paramMap} from '../../src/service/params';
 import {getSign} from '../../src/service/signing';
 import {DEFAULT_WEB_ROOT} from '../../server/app';
 import {frameResources, startHarness, type FrameResource, type Harness} from '../../e2e/harness';
-import {median, NEXT_PAINT, report, WAIT_FOR_SELECTOR} from './lib';
-import {precompress} from '../../web/build/precompress.mts';
-import {webResolve} from '../../vite.config.mts';
+import {buildStackPage, median, NEXT_PAINT, report, WAIT_FOR_SELECTOR} from './lib';
 
 export const PHONE_PROFILE = {
   cpuSlowdown: 4,
@@ -34,9 +29,8 @@ const SETTLED_AFTER_MS = 2500;
 const LOAD_LIMIT_MS = 60_000;
 
 const STATIC_PAGE = 'bench-static-first-data.html';
-/** The stack's floor: its source beside this file, built into the web root as the bench starts. */
+/** The stack's floor: its source in stackFloor/, built into the web root as the bench starts. */
 const STACK_PAGE = 'bench-stack-first-data.html';
-const STACK_SOURCE = fileURLToPath(new URL('./stackFloor', import.meta.url));
 /** Under assets/, so that the stand-in serves its chunks as it serves the module's: for good. */
 const STACK_ASSETS = 'assets/bench-stack';
 const HELP_PATH = '/app_api/helpcenter/';
@@ -230,49 +224,6 @@ const openPage = (origin: string, file: string) => async (page: Page) => {
   return page.mainFrame();
 };
 
-/**
- * Builds the stack's floor page with the module's resolution of `react-native` and its
- * compression, into the web root; hands back what to remove afterwards.
- */
-async function buildStackPage(webRoot: string): Promise<string[]> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-stack-'));
-  try {
-    await build({
-      configFile: false,
-      root: STACK_SOURCE,
-      base: './',
-      logLevel: 'warn',
-      plugins: [precompress()],
-      resolve: webResolve,
-      define: {
-        __DEV__: 'false',
-        'process.env.NODE_ENV': JSON.stringify('production'),
-        global: 'globalThis',
-      },
-      build: {
-        outDir,
-        assetsDir: STACK_ASSETS,
-        emptyOutDir: true,
-        chunkSizeWarningLimit: 900,
-        rollupOptions: {
-          input: path.join(STACK_SOURCE, STACK_PAGE),
-          onwarn(warning, warn) {
-            if (!warning.id?.includes('node_modules')) warn(warning);
-          },
-        },
-      },
-    });
-    fs.cpSync(outDir, webRoot, {recursive: true});
-    return fs
-      .readdirSync(outDir)
-      .filter(name => name !== 'assets')
-      .map(name => path.join(webRoot, name))
-      .concat(path.join(webRoot, STACK_ASSETS));
-  } finally {
-    fs.rmSync(outDir, {recursive: true, force: true});
-  }
-}
-
 function reportRatio(label: string, loads: Load[], floor: Load[], target = ''): void {
   const ratios = loads.map((l, i) => l.ms / floor[i]!.ms).sort((a, b) => a - b);
   console.log(
@@ -325,7 +276,7 @@ function reportLoads(label: string, loads: Load[], floor: Load[], stack: Load[])
 export async function phoneLoads(baseline?: string): Promise<void> {
   const file = path.join(DEFAULT_WEB_ROOT, STATIC_PAGE);
   fs.writeFileSync(file, STATIC_HTML);
-  const written = [file, ...(await buildStackPage(DEFAULT_WEB_ROOT))];
+  const written = [file, ...(await buildStackPage(DEFAULT_WEB_ROOT, STACK_PAGE, STACK_ASSETS))];
   const builds = [{label: 'module', harness: await startHarness({webRoot: DEFAULT_WEB_ROOT})}];
   try {
     if (baseline) {
