@@ -1,10 +1,15 @@
 // The recycle bin: start message to the painted list; a tap on select-all or on one row to the next
 // painted frame; and the frames of a two-second fling. Beside it, in the same run and in turns, a
 // plain DOM list that keeps only the rows in view in the document, with the CPU at full speed and
-// slowed four times as on a phone.
+// slowed four times as on a phone. Beside both, the stack's own floor: the same list made of React
+// and react-native-web alone (its FlatList, View and Text, rows memoized), with none of the
+// module's code: what of the gap to the plain list the chosen stack itself costs.
+import fs from 'node:fs';
 import type {CDPSession, Frame, Page} from 'playwright-core';
 import {waitFor, type Harness} from '../../e2e/harness';
+import {DEFAULT_WEB_ROOT} from '../../server/app';
 import {
+  buildStackPage,
   median,
   openingsAfterReply,
   openModule,
@@ -36,6 +41,14 @@ const LONG_FRAME_MS = 20;
 /** Targets beside the floor: taps at most this many times its time, flings its long frames. */
 const TAP_TARGET = 1.3;
 const FLING_TARGET = 2;
+/** The stack's floor, built from stackFloor/ into the web root as the section starts. */
+const STACK_PAGE = 'bench-stack-recycle.html';
+const STACK_ASSETS = 'assets/bench-stack-recycle';
+/** How the stack's floor's rows take their taps: react-native-web's Pressable, or a View's click. */
+const STACK_TAPS = [
+  {tap: 'pressable', label: 'Pressable rows'},
+  {tap: 'view', label: 'View onClick rows'},
+] as const;
 
 interface TapTiming {
   /** From the pointer's release to the changed checkbox in the document: the event's work. */
@@ -230,6 +243,32 @@ async function floorSubject(harness: Harness, size: number): Promise<Subject> {
   return {name: `windowed plain list of ${size}`, page, frame, scroller: '.list', cdp};
 }
 
+/**
+ * The stack's floor in the simulator's frame in place of the module, its rows taking their taps
+ * by `tap`: the frame's address pointed at the built page, which needs its script files.
+ */
+async function stackSubject(
+  harness: Harness,
+  size: number,
+  {tap, label}: (typeof STACK_TAPS)[number],
+): Promise<Subject> {
+  const {page} = await openModule(harness);
+  const query = new URLSearchParams({size: String(size), tap, first: FIRST_TITLE});
+  const url = JSON.stringify(`${harness.origin}/${STACK_PAGE}?${query}`);
+  await page.evaluate(`document.querySelector('[data-testid=module-frame]').src = ${url}`);
+  await waitFor(() => page.frames().some(f => f.url().includes(STACK_PAGE)));
+  const frame = page.frames().find(f => f.url().includes(STACK_PAGE))!;
+  await frame.locator(FIRST_ROW).waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    name: `the stack's floor, ${label}`,
+    page,
+    frame,
+    scroller: '[data-testid=stack-list]',
+    cdp,
+  };
+}
+
 const setCpuRate = (subject: Subject, rate: number) =>
   subject.cdp.send('Emulation.setCPUThrottlingRate', {rate});
 
@@ -241,26 +280,50 @@ function compare(label: string, ours: number[], floor: number[], unit: string, t
   console.log(`  ${label}: ${ratio.toFixed(2)}x the floor's (target: ${target})`);
 }
 
-/** Taps, then flings, at one CPU rate: the lists in turns, each first every other round. */
-async function measureAt(ours: Subject, floor: Subject, rate: number) {
-  await setCpuRate(ours, rate);
-  await setCpuRate(floor, rate);
-  const taps = new Map([ours, floor].map(s => [s, {all: [] as number[], row: [] as number[]}]));
-  const flings = new Map([ours, floor].map(s => [s, [] as FlingTiming[]]));
+/** A ratio of two medians; none when the second is nothing (a fling without long frames). */
+function ratio(ours: number[], theirs: number[]): string {
+  const below = median(theirs);
+  return below === 0 ? 'n/a (divides by 0)' : `${(median(ours) / below).toFixed(2)}x`;
+}
+
+/**
+ * A figure of the stack's floor `stack`, and its ratios: the recycle bin to it, it to the plain
+ * floor.
+ */
+function compareStack(
+  label: string,
+  stack: string,
+  figures: {ours: number[]; stack: number[]; floor: number[]},
+  unit: string,
+) {
+  report(`  ${label}: ${stack}`, figures.stack, unit);
+  console.log(
+    `  ${label}: the recycle bin / ${stack}: ${ratio(figures.ours, figures.stack)}; ` +
+      `${stack} / the floor: ${ratio(figures.stack, figures.floor)}`,
+  );
+}
+
+/** Round `i`'s order of the lists: each starts a round in its turn. */
+const inTurn = (subjects: Subject[], i: number) =>
+  subjects.map((_, k) => subjects[(k + i) % subjects.length]!);
+
+/** Taps, then flings, at one CPU rate: the lists in turns, each first in its turn. */
+async function measureAt(subjects: Subject[], rate: number) {
+  for (const subject of subjects) await setCpuRate(subject, rate);
+  const taps = new Map(subjects.map(s => [s, {all: [] as number[], row: [] as number[]}]));
+  const flings = new Map(subjects.map(s => [s, [] as FlingTiming[]]));
   // One round each first, to warm the caches up.
-  await tapRound(ours);
-  await tapRound(floor);
+  for (const subject of subjects) await tapRound(subject);
   for (let i = 0; i < TAP_RUNS; i++) {
-    for (const subject of i % 2 ? [floor, ours] : [ours, floor]) {
+    for (const subject of inTurn(subjects, i)) {
       const {all, row} = await tapRound(subject);
       taps.get(subject)!.all.push(all.paint);
       taps.get(subject)!.row.push(row.paint);
     }
   }
-  await fling(ours);
-  await fling(floor);
+  for (const subject of subjects) await fling(subject);
   for (let i = 0; i < FLING_RUNS; i++) {
-    for (const subject of i % 2 ? [floor, ours] : [ours, floor]) {
+    for (const subject of inTurn(subjects, i)) {
       flings.get(subject)!.push(await fling(subject));
     }
   }
@@ -268,61 +331,96 @@ async function measureAt(ours: Subject, floor: Subject, rate: number) {
 }
 
 export default async function recycle({seedSizes = [100, 10000]}: BenchOptions): Promise<void> {
-  for (const size of seedSizes) {
-    await withHarness(size, async harness => {
-      const {page, module} = await openModule(harness);
-      const {totals, afterReply} = await openingsAfterReply(page, 'recycle', FIRST_ROW, LIST, RUNS);
-      report(`recycle bin of ${size}: start message to painted list`, totals);
-      report(`recycle bin of ${size}: reply received to painted list`, afterReply);
+  const written = await buildStackPage(DEFAULT_WEB_ROOT, STACK_PAGE, STACK_ASSETS);
+  try {
+    for (const size of seedSizes) await recycleOf(size);
+  } finally {
+    for (const entry of written) fs.rmSync(entry, {recursive: true, force: true});
+  }
+}
 
-      // The "加载中" toast has gone with the reply; taps now change only the selection.
-      const ours: Subject = {
-        name: `recycle bin of ${size}`,
-        page,
-        frame: module,
-        scroller: '[data-testid=recycle-list]',
-        cdp: await page.context().newCDPSession(page),
-      };
-      const floor = await floorSubject(harness, size);
-      try {
-        for (const rate of CPU_RATES) {
-          const {taps, flings} = await measureAt(ours, floor, rate);
-          const cpu = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`;
-          console.log(`recycle bin of ${size}, ${cpu}, beside the ${floor.name}:`);
-          const tapTarget = `at most ${TAP_TARGET}x`;
-          for (const [what, key] of [
-            ['one row', 'row'],
-            ['select-all', 'all'],
-          ] as const) {
-            compare(
+/** The bin of `size` projects beside the floors: its opening, then its taps and flings. */
+async function recycleOf(size: number): Promise<void> {
+  await withHarness(size, async harness => {
+    const {page, module} = await openModule(harness);
+    const {totals, afterReply} = await openingsAfterReply(page, 'recycle', FIRST_ROW, LIST, RUNS);
+    report(`recycle bin of ${size}: start message to painted list`, totals);
+    report(`recycle bin of ${size}: reply received to painted list`, afterReply);
+
+    // The "加载中" toast has gone with the reply; taps now change only the selection.
+    const ours: Subject = {
+      name: `recycle bin of ${size}`,
+      page,
+      frame: module,
+      scroller: '[data-testid=recycle-list]',
+      cdp: await page.context().newCDPSession(page),
+    };
+    const floor = await floorSubject(harness, size);
+    const stacks: Subject[] = [];
+    try {
+      for (const tap of STACK_TAPS) stacks.push(await stackSubject(harness, size, tap));
+      for (const rate of CPU_RATES) {
+        const {taps, flings} = await measureAt([ours, floor, ...stacks], rate);
+        const cpu = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`;
+        console.log(`recycle bin of ${size}, ${cpu}, beside the ${floor.name}:`);
+        const tapTarget = `at most ${TAP_TARGET}x`;
+        for (const [what, key] of [
+          ['one row', 'row'],
+          ['select-all', 'all'],
+        ] as const) {
+          compare(
+            `${what}, tap to painted frame`,
+            taps(ours)[key],
+            taps(floor)[key],
+            'ms',
+            tapTarget,
+          );
+          for (const stack of stacks) {
+            compareStack(
               `${what}, tap to painted frame`,
-              taps(ours)[key],
-              taps(floor)[key],
+              stack.name,
+              {ours: taps(ours)[key], stack: taps(stack)[key], floor: taps(floor)[key]},
               'ms',
-              tapTarget,
             );
           }
-          const fling = `${FLING_MS / 1000} s fling`;
-          const long = (subject: Subject) => flings(subject).map(f => f.long);
-          const allowed = Math.max(FLING_TARGET * median(long(floor)), FLING_TARGET);
-          report(
-            `  ${fling}, frames over ${LONG_FRAME_MS} ms: the recycle bin`,
-            long(ours),
+        }
+        const fling = `${FLING_MS / 1000} s fling`;
+        const long = (subject: Subject) => flings(subject).map(f => f.long);
+        const allowed = Math.max(FLING_TARGET * median(long(floor)), FLING_TARGET);
+        report(
+          `  ${fling}, frames over ${LONG_FRAME_MS} ms: the recycle bin`,
+          long(ours),
+          'frames',
+        );
+        report(`  ${fling}, frames over ${LONG_FRAME_MS} ms: the floor`, long(floor), 'frames');
+        console.log(
+          `  (target: at most ${FLING_TARGET}x the floor's, and ${FLING_TARGET} when it drops ` +
+            `none: here ${allowed})`,
+        );
+        for (const stack of stacks) {
+          compareStack(
+            `${fling}, frames over ${LONG_FRAME_MS} ms`,
+            stack.name,
+            {ours: long(ours), stack: long(stack), floor: long(floor)},
             'frames',
           );
-          report(`  ${fling}, frames over ${LONG_FRAME_MS} ms: the floor`, long(floor), 'frames');
-          console.log(
-            `  (target: at most ${FLING_TARGET}x the floor's, and ${FLING_TARGET} when it drops ` +
-              `none: here ${allowed})`,
-          );
-          const longest = (subject: Subject) => flings(subject).map(f => f.longest);
-          report(`  ${fling}, longest frame: the recycle bin`, longest(ours));
-          report(`  ${fling}, longest frame: the floor`, longest(floor));
         }
-      } finally {
-        await floor.page.close();
-        await page.close();
+        const longest = (subject: Subject) => flings(subject).map(f => f.longest);
+        report(`  ${fling}, longest frame: the recycle bin`, longest(ours));
+        report(`  ${fling}, longest frame: the floor`, longest(floor));
+        for (const stack of stacks) {
+          compareStack(
+            `${fling}, longest frame`,
+            stack.name,
+            {ours: longest(ours), stack: longest(stack), floor: longest(floor)},
+            'ms',
+          );
+        }
       }
-    });
-  }
+    } finally {
+      for (const stack of stacks) await stack.page.close();
+      await floor.page.close();
+      await page.close();
+    }
+  });
 }
