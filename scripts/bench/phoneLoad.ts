@@ -1,5 +1,6 @@
 // The module's first screen loaded on a phone profile (the CPU 4x slower, 150 ms round trips,
-// 1.6 Mbps down, 750 kbps up), cold (an empty cache) and warm (the same browser again), beside
+// 1.6 Mbps down, 750 kbps up) and on this machine as it is, cold (an empty cache) and warm (the
+// same browser again), beside
 // a static page that fetches the same reply and paints it: the floor; and beside a page of the
 // same toolchain (Vite, react-native-web, React 19) that does the same with a FlatList of Texts:
 // the stack's own floor, what of the module's time the chosen stack itself takes. Timed from the
@@ -15,11 +16,37 @@ import {DEFAULT_WEB_ROOT} from '../../server/app';
 import {frameResources, startHarness, type FrameResource, type Harness} from '../../e2e/harness';
 import {buildStackPage, median, NEXT_PAINT, report, WAIT_FOR_SELECTOR} from './lib';
 
-export const PHONE_PROFILE = {
+/** The CPU and network a load runs on. */
+interface LoadProfile {
+  description: string;
+  cpuSlowdown: number;
+  latencyMs: number;
+  /** -1: as fast as the machine's loopback. */
+  downloadBytesPerSecond: number;
+  uploadBytesPerSecond: number;
+  /** The ratio to the static page that the profile's cold load is held to, if any. */
+  target?: number;
+}
+
+export const PHONE_PROFILE: LoadProfile = {
+  description: 'a phone profile (CPU 4x, 150 ms RTT, 1.6 Mbps down)',
   cpuSlowdown: 4,
   latencyMs: 150,
   downloadBytesPerSecond: 1_600_000 / 8,
   uploadBytesPerSecond: 750_000 / 8,
+  target: 3,
+};
+
+/**
+ * The machine as it is: the whole road from the frame's start, where the desktop figures of the
+ * screens bench start their clock at the host's start message.
+ */
+const DESKTOP_PROFILE: LoadProfile = {
+  description: 'this machine, unthrottled',
+  cpuSlowdown: 1,
+  latencyMs: 0,
+  downloadBytesPerSecond: -1,
+  uploadBytesPerSecond: -1,
 };
 
 // BENCH_PHONE_RUNS gives fewer runs for a quick look; BENCH_WATERFALL prints each load's requests.
@@ -96,15 +123,15 @@ interface Load {
   revalidated: string[];
 }
 
-async function phone(page: Page): Promise<CDPSession> {
+async function throttle(page: Page, profile: LoadProfile): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', {rate: PHONE_PROFILE.cpuSlowdown});
+  await cdp.send('Emulation.setCPUThrottlingRate', {rate: profile.cpuSlowdown});
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: PHONE_PROFILE.latencyMs,
-    downloadThroughput: PHONE_PROFILE.downloadBytesPerSecond,
-    uploadThroughput: PHONE_PROFILE.uploadBytesPerSecond,
+    latency: profile.latencyMs,
+    downloadThroughput: profile.downloadBytesPerSecond,
+    uploadThroughput: profile.uploadBytesPerSecond,
   });
   return cdp;
 }
@@ -181,6 +208,7 @@ async function moduleFrame(page: Page): Promise<Frame> {
 /** One cold load and one warm load of the same page in a fresh browser context. */
 async function coldAndWarm(
   harness: Harness,
+  profile: LoadProfile,
   open: (page: Page) => Promise<Frame>,
 ): Promise<{cold: Load; warm: Load}> {
   const context: BrowserContext = await harness.browser.newContext({
@@ -198,7 +226,7 @@ async function coldAndWarm(
     const loads: Load[] = [];
     for (let i = 0; i < 2; i++) {
       const page = await context.newPage();
-      const cdp = await phone(page);
+      const cdp = await throttle(page, profile);
       const revalidated = watchRevalidations(cdp);
       loads.push(await measure(await open(page), revalidated));
       await page.close();
@@ -232,12 +260,18 @@ function reportRatio(label: string, loads: Load[], floor: Load[], target = ''): 
   );
 }
 
-function reportLoads(label: string, loads: Load[], floor: Load[], stack: Load[]): void {
+function reportLoads(
+  label: string,
+  loads: Load[],
+  floor: Load[],
+  stack: Load[],
+  target: number | undefined,
+): void {
   report(
     `${label}: start to first data`,
     loads.map(l => l.ms),
   );
-  reportRatio(`${label} / static page`, loads, floor, '; target: at most 3x');
+  reportRatio(`${label} / static page`, loads, floor, target ? `; target: at most ${target}x` : '');
   reportRatio(`${label} / the stack's floor`, loads, stack);
   report(
     `  ${label}: main chunk's last byte to the data's request`,
@@ -270,8 +304,9 @@ function reportLoads(label: string, loads: Load[], floor: Load[], stack: Load[])
 }
 
 /**
- * The help centre as the first screen, cold and warm, beside the static page, interleaved; and the
- * baseline build's, when one is given, each build served by a stand-in of its own.
+ * The help centre as the first screen, cold and warm, beside the static page and the stack's
+ * floor, interleaved, on each profile; and the baseline build's, when one is given, each build
+ * served by a stand-in of its own.
  */
 export async function phoneLoads(baseline?: string): Promise<void> {
   const file = path.join(DEFAULT_WEB_ROOT, STATIC_PAGE);
@@ -282,60 +317,69 @@ export async function phoneLoads(baseline?: string): Promise<void> {
     if (baseline) {
       builds.push({label: 'baseline', harness: await startHarness({webRoot: baseline})});
     }
-    const floorHarness = builds[0]!.harness;
-    const loads = builds.map(() => ({cold: [] as Load[], warm: [] as Load[]}));
-    const floor = {cold: [] as Load[], warm: [] as Load[]};
-    const stack = {cold: [] as Load[], warm: [] as Load[]};
-    const {origin} = floorHarness;
-    for (let i = 0; i <= RUNS; i++) {
-      const runs = [];
-      for (const {harness} of builds)
-        runs.push(await coldAndWarm(harness, openModule(harness.origin)));
-      const floorLoad = await coldAndWarm(floorHarness, openPage(origin, STATIC_PAGE));
-      const stackLoad = await coldAndWarm(floorHarness, openPage(origin, STACK_PAGE));
-      if (i === 0) continue; // the first run warms the server and the browser up
-      for (const [at, run] of runs.entries()) {
-        loads[at]!.cold.push(run.cold);
-        loads[at]!.warm.push(run.warm);
-      }
-      floor.cold.push(floorLoad.cold);
-      floor.warm.push(floorLoad.warm);
-      stack.cold.push(stackLoad.cold);
-      stack.warm.push(stackLoad.warm);
-    }
-    console.log(
-      `\nhelp centre as the first screen on a phone profile (CPU ${PHONE_PROFILE.cpuSlowdown}x, ` +
-        `${PHONE_PROFILE.latencyMs} ms RTT, 1.6 Mbps down), ${RUNS} interleaved runs` +
-        (baseline ? ` (baseline: ${baseline})` : '') +
-        ':',
-    );
-    report(
-      'static page, cold: start to first data',
-      floor.cold.map(l => l.ms),
-    );
-    report(
-      'static page, warm: start to first data',
-      floor.warm.map(l => l.ms),
-    );
-    for (const temperature of ['cold', 'warm'] as const) {
-      const label = `the stack's floor (react-native-web FlatList and Text), ${temperature}`;
-      report(
-        `${label}: start to first data`,
-        stack[temperature].map(l => l.ms),
-      );
-      reportRatio(`${label} / static page`, stack[temperature], floor[temperature]);
-      report(
-        `  ${label}: KB by the end of the load`,
-        stack[temperature].map(l => l.kbTotal),
-        'KB',
-      );
-    }
-    for (const [at, {label}] of builds.entries()) {
-      reportLoads(`${label}, cold`, loads[at]!.cold, floor.cold, stack.cold);
-      reportLoads(`${label}, warm`, loads[at]!.warm, floor.warm, stack.warm);
+    for (const profile of [PHONE_PROFILE, DESKTOP_PROFILE]) {
+      await loadsOn(profile, builds, baseline);
     }
   } finally {
     for (const {harness} of builds) await harness.close();
     for (const entry of written) fs.rmSync(entry, {recursive: true, force: true});
+  }
+}
+
+async function loadsOn(
+  profile: LoadProfile,
+  builds: {label: string; harness: Harness}[],
+  baseline: string | undefined,
+): Promise<void> {
+  const floorHarness = builds[0]!.harness;
+  const loads = builds.map(() => ({cold: [] as Load[], warm: [] as Load[]}));
+  const floor = {cold: [] as Load[], warm: [] as Load[]};
+  const stack = {cold: [] as Load[], warm: [] as Load[]};
+  const {origin} = floorHarness;
+  for (let i = 0; i <= RUNS; i++) {
+    const runs = [];
+    for (const {harness} of builds)
+      runs.push(await coldAndWarm(harness, profile, openModule(harness.origin)));
+    const floorLoad = await coldAndWarm(floorHarness, profile, openPage(origin, STATIC_PAGE));
+    const stackLoad = await coldAndWarm(floorHarness, profile, openPage(origin, STACK_PAGE));
+    if (i === 0) continue; // the first run warms the server and the browser up
+    for (const [at, run] of runs.entries()) {
+      loads[at]!.cold.push(run.cold);
+      loads[at]!.warm.push(run.warm);
+    }
+    floor.cold.push(floorLoad.cold);
+    floor.warm.push(floorLoad.warm);
+    stack.cold.push(stackLoad.cold);
+    stack.warm.push(stackLoad.warm);
+  }
+  console.log(
+    `\nhelp centre as the first screen on ${profile.description}, ${RUNS} interleaved runs` +
+      (baseline ? ` (baseline: ${baseline})` : '') +
+      ':',
+  );
+  report(
+    'static page, cold: start to first data',
+    floor.cold.map(l => l.ms),
+  );
+  report(
+    'static page, warm: start to first data',
+    floor.warm.map(l => l.ms),
+  );
+  for (const temperature of ['cold', 'warm'] as const) {
+    const label = `the stack's floor (react-native-web FlatList and Text), ${temperature}`;
+    report(
+      `${label}: start to first data`,
+      stack[temperature].map(l => l.ms),
+    );
+    reportRatio(`${label} / static page`, stack[temperature], floor[temperature]);
+    report(
+      `  ${label}: KB by the end of the load`,
+      stack[temperature].map(l => l.kbTotal),
+      'KB',
+    );
+  }
+  for (const [at, {label}] of builds.entries()) {
+    reportLoads(`${label}, cold`, loads[at]!.cold, floor.cold, stack.cold, profile.target);
+    reportLoads(`${label}, warm`, loads[at]!.warm, floor.warm, stack.warm, profile.target);
   }
 }

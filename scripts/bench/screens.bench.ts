@@ -121,8 +121,12 @@ async function desktopFigures(baseline: string | undefined): Promise<void> {
       }
     }
 
+    // The clock starts at the host's start message, sent once the module said "ready". On the web
+    // the module says it before its root app's code has run (the first screen's requests then go
+    // out while that code loads), so this includes that code's run; the whole road from the
+    // frame's start is in the first-screen loads on this machine, unthrottled, at the end.
     console.log(
-      '\nfirst start message of a freshly loaded module to its painted screen with data:',
+      '\nfirst start message of a freshly loaded module (sent on its "ready") to its painted screen with data:',
     );
     for (const [route, painted] of SCREENS) {
       const figures = await interleaved(opened, COLD_RUNS, ({harness}) =>
