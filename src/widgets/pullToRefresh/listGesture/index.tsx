@@ -24,13 +24,25 @@ function PullFrame({enabled, handlers, style, children}: PullFrameProps) {
     // react-native-web renders a View as a DOM element and hands that out as its ref.
     const element = frame.current as unknown as HTMLElement | null;
     if (!element) return;
+    // On the window, and only while a drag is followed: its end is seen when the pointer has left
+    // the frame, and a pointer merely moving over the page costs nothing here.
+    const follow = (following: boolean) => {
+      for (const [type, listener] of [
+        ['pointermove', move],
+        ['pointerup', up],
+        ['pointercancel', up],
+      ] as const) {
+        if (following) window.addEventListener(type, listener);
+        else window.removeEventListener(type, listener);
+      }
+    };
     const down = (event: PointerEvent) => {
       if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
       tracker.down(event.pointerId, event.clientY);
+      follow(tracker.following);
     };
-    // On the window: the end of a drag that left the frame before it pulled is seen too.
     const move = (event: PointerEvent) => {
-      if (event.buttons === 0) tracker.up(event.pointerId);
+      if (event.buttons === 0) up(event);
       else if (tracker.move(event.pointerId, event.clientY)) {
         // The rest of the pull comes here, wherever the pointer goes, and not to the row it began on.
         try {
@@ -40,16 +52,14 @@ function PullFrame({enabled, handlers, style, children}: PullFrameProps) {
         }
       }
     };
-    const up = (event: PointerEvent) => tracker.up(event.pointerId);
+    const up = (event: PointerEvent) => {
+      tracker.up(event.pointerId);
+      if (!tracker.following) follow(false);
+    };
     element.addEventListener('pointerdown', down);
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', up);
-    window.addEventListener('pointercancel', up);
     return () => {
       element.removeEventListener('pointerdown', down);
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', up);
-      window.removeEventListener('pointercancel', up);
+      follow(false);
     };
   }, [tracker]);
   return (

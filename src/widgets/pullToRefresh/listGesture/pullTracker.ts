@@ -27,6 +27,11 @@ export class PullTracker {
     if (!enabled) this.finish();
   }
 
+  /** Whether a drag that may pull, or pulls, is under way. */
+  get following(): boolean {
+    return this.drag !== undefined;
+  }
+
   down(pointerId: number, y: number): void {
     if (!this.enabled || this.drag?.pulling) return;
     // A drag that never pulled and whose end went unseen (let go outside the page) is over.
