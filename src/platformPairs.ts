@@ -40,8 +40,6 @@ import type * as listGestureNative from './widgets/pullToRefresh/listGesture/ind
 import type * as listGestureWeb from './widgets/pullToRefresh/listGesture/index.tsx';
 import type * as statusBarNative from './widgets/ScreenStatusBar/index.native.tsx';
 import type * as statusBarWeb from './widgets/ScreenStatusBar/index.tsx';
-import type * as stillPictureNative from './widgets/StillPicture/index.native.tsx';
-import type * as stillPictureWeb from './widgets/StillPicture/index.tsx';
 import type * as tapAreaNative from './widgets/TapArea/index.native.tsx';
 import type * as tapAreaWeb from './widgets/TapArea/index.tsx';
 import type * as webViewNative from './widgets/WebView/index.native.tsx';
@@ -73,7 +71,6 @@ export type PlatformPairs = [
   Check<Pair<typeof htmlRenderNative, typeof htmlRenderWeb>>,
   Check<Pair<typeof listGestureNative, typeof listGestureWeb>>,
   Check<Pair<typeof statusBarNative, typeof statusBarWeb>>,
-  Check<Pair<typeof stillPictureNative, typeof stillPictureWeb>>,
   Check<Pair<typeof tapAreaNative, typeof tapAreaWeb>>,
   Check<Pair<typeof webViewNative, typeof webViewWeb>>,
   Check<Pair<typeof wheelScrollNative, typeof wheelScrollWeb>>,

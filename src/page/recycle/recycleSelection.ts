@@ -58,10 +58,15 @@ export function pruneSelection(selection: Selection, projectIds: readonly Projec
   return selectionOf(ids, ids.length === present.size);
 }
 
+/** Whether anything is selected: the action bar shows while it is. */
+export function hasSelection(selection: Selection): boolean {
+  return selection.ids.length > 0;
+}
+
 export type SelectAllImage = 'checkbox_checked' | 'checkbox_part' | 'checkbox_unchecked';
 
 /** The select-all control's picture: all, some, or none selected. */
 export function selectAllImage(selection: Selection): SelectAllImage {
   if (selection.allSelected) return 'checkbox_checked';
-  return selection.ids.length > 0 ? 'checkbox_part' : 'checkbox_unchecked';
+  return hasSelection(selection) ? 'checkbox_part' : 'checkbox_unchecked';
 }

@@ -8,6 +8,7 @@ import {useWhileOpen} from '../navigation/useWhileOpen';
 import {hostCalls} from '../../tools/hostCalls';
 import {dismissAllToasts, showToast, shownToasts} from '../../widgets/toast';
 import {SelectionStore} from './SelectionStore';
+import {hasSelection} from './recycleSelection';
 import {logValue} from '../../lib/log';
 
 /**
@@ -75,7 +76,7 @@ export function useRecycleBin() {
   useEffect(
     () =>
       selection.subscribe(() => {
-        if (selection.current.ids.length > 0) return;
+        if (hasSelection(selection.current)) return;
         setState(current => (current.confirming ? {...current, confirming: false} : current));
       }),
     [selection],

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {sizes} from '../../../theme/tokens';
 import {useScaledSize} from '../../../widgets/textScale';
+import {hasSelection} from '../recycleSelection';
 import {useSelected} from '../SelectionStore';
 import type {BarRoomEndComponent, ListAreaComponent} from './types';
 
@@ -12,7 +13,7 @@ export type * from './types';
  * screen's element, which React leaves alone when only the margin changes.
  */
 export const ListArea: ListAreaComponent = ({selection, children}) => {
-  const barShown = useSelected(selection, current => current.ids.length > 0);
+  const barShown = useSelected(selection, hasSelection);
   const barHeight = useScaledSize(sizes.actionBarHeight);
   return (
     <View

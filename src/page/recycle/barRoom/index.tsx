@@ -2,6 +2,7 @@ import React, {useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {recycle, sizes} from '../../../theme/tokens';
 import {useScaledSize} from '../../../widgets/textScale';
+import {hasSelection} from '../recycleSelection';
 import {useSelected} from '../SelectionStore';
 import type {BarRoomEndComponent, ListAreaComponent} from './types';
 
@@ -25,7 +26,7 @@ export const ListArea: ListAreaComponent = ({children}) => (
  * or moving anything in it.
  */
 export const BarRoomEnd: BarRoomEndComponent = ({selection}) => {
-  const barShown = useSelected(selection, current => current.ids.length > 0);
+  const barShown = useSelected(selection, hasSelection);
   const barHeight = useScaledSize(sizes.actionBarHeight);
   const style = useMemo(
     () => [styles.overhang, {height: StyleSheet.hairlineWidth + recycle.cardMargin + barHeight}],

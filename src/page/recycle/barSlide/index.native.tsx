@@ -2,6 +2,7 @@ import React, {useEffect, useMemo, useState} from 'react';
 import {Animated, Easing, useWindowDimensions} from 'react-native';
 import {durations} from '../../../theme/tokens';
 import {useNativeDriver} from '../../../platform/nativeDriver';
+import {hasSelection} from '../recycleSelection';
 import type {SelectionStore} from '../SelectionStore';
 import type {SlidingBarComponent} from './types';
 
@@ -13,7 +14,7 @@ export type * from './types';
  */
 export const SlidingBar: SlidingBarComponent = ({selection, height, style, testID, children}) => {
   const {height: windowHeight} = useWindowDimensions();
-  const [position] = useState(() => new Animated.Value(selection.current.ids.length > 0 ? 1 : 0));
+  const [position] = useState(() => new Animated.Value(hasSelection(selection.current) ? 1 : 0));
   useSlide(position, selection);
 
   // At 0 the bar lies further below than the window is high, whatever the body's height.
@@ -34,11 +35,11 @@ export const SlidingBar: SlidingBarComponent = ({selection, height, style, testI
 /** Runs the bar in when the selection stops being empty and out when it becomes empty. */
 function useSlide(position: Animated.Value, selection: SelectionStore): void {
   useEffect(() => {
-    let shown = selection.current.ids.length > 0;
+    let shown = hasSelection(selection.current);
     let slide: Animated.CompositeAnimation | undefined;
     let turn = 0;
     const unsubscribe = selection.subscribe(() => {
-      const now = selection.current.ids.length > 0;
+      const now = hasSelection(selection.current);
       if (now === shown) return;
       shown = now;
       const toValue = now ? 1 : 0;

@@ -1,6 +1,7 @@
 import React, {useMemo} from 'react';
 import {StyleSheet, useWindowDimensions, View, type ViewStyle} from 'react-native';
 import {durations} from '../../../theme/tokens';
+import {hasSelection} from '../recycleSelection';
 import {useSelected} from '../SelectionStore';
 import type {SlidingBarComponent} from './types';
 
@@ -12,7 +13,7 @@ export type * from './types';
 // long back as it had gone (CSS's reversing shortening), as the bar should.
 
 export const SlidingBar: SlidingBarComponent = ({selection, height, style, testID, children}) => {
-  const shown = useSelected(selection, current => current.ids.length > 0);
+  const shown = useSelected(selection, hasSelection);
   const {height: windowHeight} = useWindowDimensions();
   const offset = shown ? 0 : windowHeight + height;
   const boxStyle = useMemo(

@@ -1,8 +1,7 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import {images} from '../../../images';
 import {recycle} from '../../../theme/tokens';
-import {StillPicture} from '../../../widgets/StillPicture';
 import type {CheckPicturesComponent} from './types';
 
 export type * from './types';
@@ -22,9 +21,10 @@ const styles = StyleSheet.create({
   box: {width: size, height: size, marginRight: recycle.checkboxGap},
   over: {...StyleSheet.absoluteFill, width: size, height: size},
   hidden: {...StyleSheet.absoluteFill, width: size, height: size, opacity: 0},
+  picture: {width: size, height: size},
 });
 
 // Made once: React leaves an element it has seen before alone.
-const UNCHECKED = <StillPicture source={images.checkbox_unchecked} width={size} height={size} />;
-const PART = <StillPicture source={images.checkbox_part} width={size} height={size} />;
-const CHECKED = <StillPicture source={images.checkbox_checked} width={size} height={size} />;
+const UNCHECKED = <Image source={images.checkbox_unchecked} style={styles.picture} />;
+const PART = <Image source={images.checkbox_part} style={styles.picture} />;
+const CHECKED = <Image source={images.checkbox_checked} style={styles.picture} />;

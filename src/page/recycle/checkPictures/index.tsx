@@ -8,8 +8,9 @@ export type * from './types';
 
 // Plain elements: every row of the list mounts one as the list scrolls, and select-all redraws
 // the rows in view; react-native-web's views (hooks, style resolution, layout and responder
-// bookkeeping each) around three pictures cost a row more than the rest of it. The pictures are
-// the files react-native-web's Image would pick for the screen's density.
+// bookkeeping each) around three pictures cost a row more than the rest of it, and its Image
+// measures itself after every mount and loads its file again through a script loader. The
+// pictures are the files react-native-web's Image would pick for the screen's density.
 
 const size = recycle.checkbox;
 const BOX: CSSProperties = {
